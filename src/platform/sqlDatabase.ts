@@ -1,0 +1,273 @@
+// Asynchronous, queued transactions over sql.js, in the manner of the embedded
+// databases of mobile web views: one transaction at a time, in request order.
+import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js'
+
+export type SqlValue = string | number | boolean | null | undefined
+export type SqlRow = Record<string, string | number | null | Uint8Array>
+
+export interface SqlResultSet {
+  rows: { length: number; item(index: number): SqlRow }
+  rowsAffected: number
+  insertId?: number
+}
+
+export interface SqlError {
+  /** SQLite result code (extended where SQLite gives one). */
+  code: number
+  message: string
+}
+
+export type StatementCallback = (tx: SqlTransaction, result: SqlResultSet) => void
+/** Return false to declare the error handled and keep the transaction going. */
+export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean | void
+
+export interface SqlTransaction {
+  executeSql(
+    sql: string,
+    params?: readonly SqlValue[],
+    onResult?: StatementCallback,
+    onError?: StatementErrorCallback,
+  ): void
+}
+
+export type TransactionBody = (tx: SqlTransaction) => void
+
+export interface SqlDatabase {
+  readonly name: string
+  transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void
+  readTransaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void
+}
+
+/** Supplies the sql.js engine; the browser build registers one that locates the wasm file. */
+export type SqlEngineLoader = () => Promise<SqlJsStatic>
+
+let engineLoader: SqlEngineLoader = async () => {
+  const { default: initSqlJs } = await import('sql.js')
+  return initSqlJs()
+}
+let engine: Promise<SqlJsStatic> | null = null
+
+export function setSqlEngineLoader(loader: SqlEngineLoader): void {
+  engineLoader = loader
+  engine = null
+}
+
+function loadEngine(): Promise<SqlJsStatic> {
+  if (!engine) engine = engineLoader()
+  return engine
+}
+
+// Databases of this run, by name: opening a name twice gives the same content.
+const registry = new Map<string, Promise<SqlJsDatabase>>()
+
+export function openDatabase(name: string, _version: string, _displayName: string, _estimatedSize: number): SqlDatabase {
+  return new QueuedDatabase(name)
+}
+
+/** Forgets every database of the run (tests start from an empty device). */
+export function resetDatabases(): void {
+  for (const pending of registry.values()) void pending.then((db) => db.close()).catch(() => {})
+  registry.clear()
+}
+
+function connect(name: string): Promise<SqlJsDatabase> {
+  let pending = registry.get(name)
+  if (!pending) {
+    pending = loadEngine().then((SQL) => new SQL.Database())
+    registry.set(name, pending)
+  }
+  return pending
+}
+
+interface PendingTransaction {
+  body: TransactionBody
+  onError?: (error: SqlError) => void
+  onSuccess?: () => void
+}
+
+interface PendingStatement {
+  sql: string
+  params: readonly SqlValue[]
+  onResult?: StatementCallback
+  onError?: StatementErrorCallback
+}
+
+const DDL = /^\s*(create|drop|alter)\b/i
+
+function toSqlError(e: unknown): SqlError {
+  const err = e as { errcode?: number; message?: string }
+  return { code: typeof err?.errcode === 'number' ? err.errcode : 1, message: String(err?.message ?? e) }
+}
+
+function bindValue(v: SqlValue): string | number | null {
+  if (v === undefined || v === null) return null
+  if (typeof v === 'boolean') return v ? 'true' : 'false'
+  return v
+}
+
+class QueuedDatabase implements SqlDatabase {
+  private queue: PendingTransaction[] = []
+  private running = false
+  private connection: Promise<SqlJsDatabase>
+  private statements = new Map<string, Statement>()
+  // lower-case column name -> the schema's spelling (null when tables disagree)
+  private columnSpelling: Map<string, string | null> | null = null
+
+  constructor(readonly name: string) {
+    this.connection = connect(name)
+  }
+
+  transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
+    this.queue.push({ body, onError, onSuccess })
+    if (!this.running) {
+      this.running = true
+      void this.drain()
+    }
+  }
+
+  readTransaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
+    this.transaction(body, onError, onSuccess)
+  }
+
+  private async drain(): Promise<void> {
+    let db: SqlJsDatabase | null = null
+    let openError: SqlError | null = null
+    try {
+      db = await this.connection
+    } catch (e) {
+      openError = toSqlError(e)
+    }
+    // Always at least one turn after the caller: callbacks never run inside transaction().
+    await Promise.resolve()
+    while (this.queue.length) {
+      const next = this.queue.shift()!
+      if (!db) {
+        next.onError?.(openError!)
+        continue
+      }
+      this.runOne(db, next)
+      // Give the page a turn between transactions.
+      await Promise.resolve()
+    }
+    this.running = false
+  }
+
+  private runOne(db: SqlJsDatabase, t: PendingTransaction): void {
+    const pending: PendingStatement[] = []
+    const tx: SqlTransaction = {
+      executeSql: (sql, params = [], onResult, onError) => {
+        pending.push({ sql, params, onResult, onError })
+      },
+    }
+    let failure: SqlError | null = null
+    let schemaChanged = false
+    db.exec('BEGIN')
+    try {
+      t.body(tx)
+      while (pending.length && !failure) {
+        const st = pending.shift()!
+        let result: SqlResultSet
+        try {
+          if (DDL.test(st.sql)) schemaChanged = true
+          result = this.execute(db, st.sql, st.params)
+        } catch (e) {
+          const error = toSqlError(e)
+          let handled = false
+          if (st.onError) {
+            try {
+              handled = st.onError(tx, error) === false
+            } catch {
+              handled = false
+            }
+          }
+          if (!handled) failure = error
+          continue
+        }
+        st.onResult?.(tx, result)
+      }
+    } catch (e) {
+      failure = failure ?? toSqlError(e)
+    }
+    if (failure) {
+      db.exec('ROLLBACK')
+      if (schemaChanged) this.forgetSchema()
+      t.onError?.(failure)
+    } else {
+      db.exec('COMMIT')
+      if (schemaChanged) this.forgetSchema()
+      t.onSuccess?.()
+    }
+  }
+
+  private forgetSchema(): void {
+    for (const s of this.statements.values()) s.free()
+    this.statements.clear()
+    this.columnSpelling = null
+  }
+
+  private execute(db: SqlJsDatabase, sql: string, params: readonly SqlValue[]): SqlResultSet {
+    let stmt = this.statements.get(sql)
+    if (!stmt) {
+      stmt = db.prepare(sql)
+      if (DDL.test(sql)) {
+        // DDL is not kept prepared: its target may be gone after it runs.
+        try {
+          stmt.bind(params.map(bindValue))
+          while (stmt.step()) {
+            /* no rows */
+          }
+        } finally {
+          stmt.free()
+        }
+        this.columnSpelling = null
+        return emptyResult(db.getRowsModified())
+      }
+      this.statements.set(sql, stmt)
+    }
+    const rows: SqlRow[] = []
+    try {
+      stmt.bind(params.map(bindValue))
+      let names: string[] | null = null
+      while (stmt.step()) {
+        if (!names) names = this.schemaNames(db, stmt.getColumnNames())
+        const values = stmt.get()
+        const row: SqlRow = {}
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlRow[string]
+        rows.push(row)
+      }
+    } finally {
+      stmt.reset()
+    }
+    const isRead = rows.length > 0 || /^\s*(select|pragma|with)\b/i.test(sql)
+    const result = isRead ? emptyResult(0) : emptyResult(db.getRowsModified())
+    if (!isRead && /^\s*insert\b/i.test(sql)) {
+      const id = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0]
+      if (typeof id === 'number') result.insertId = id
+    }
+    return { ...result, rows: { length: rows.length, item: (i: number) => rows[i] } }
+  }
+
+  // Rows are keyed as the schema spells its columns, whatever case the query used.
+  private schemaNames(db: SqlJsDatabase, names: string[]): string[] {
+    if (!this.columnSpelling) {
+      const map = new Map<string, string | null>()
+      const tables = db.exec("SELECT name FROM sqlite_master WHERE type = 'table'")[0]?.values ?? []
+      for (const [table] of tables) {
+        const info = db.exec(`PRAGMA table_info("${String(table).replace(/"/g, '""')}")`)[0]?.values ?? []
+        for (const col of info) {
+          const spelt = String(col[1])
+          const key = spelt.toLowerCase()
+          if (!map.has(key)) map.set(key, spelt)
+          else if (map.get(key) !== spelt) map.set(key, null)
+        }
+      }
+      this.columnSpelling = map
+    }
+    const spelling = this.columnSpelling
+    return names.map((n) => spelling.get(n.toLowerCase()) ?? n)
+  }
+}
+
+function emptyResult(rowsAffected: number): SqlResultSet {
+  return { rows: { length: 0, item: () => undefined as unknown as SqlRow }, rowsAffected }
+}
