@@ -108,14 +108,13 @@ function bindValue(v: SqlValue): string | number | null {
 class QueuedDatabase implements SqlDatabase {
   private queue: PendingTransaction[] = []
   private running = false
-  private connection: Promise<SqlJsDatabase>
+  // The engine is fetched on the first transaction, not when the handle is opened.
+  private connection: Promise<SqlJsDatabase> | null = null
   private statements = new Map<string, Statement>()
   // lower-case column name -> the schema's spelling (null when tables disagree)
   private columnSpelling: Map<string, string | null> | null = null
 
-  constructor(readonly name: string) {
-    this.connection = connect(name)
-  }
+  constructor(readonly name: string) {}
 
   transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
     this.queue.push({ body, onError, onSuccess })
@@ -133,6 +132,7 @@ class QueuedDatabase implements SqlDatabase {
     let db: SqlJsDatabase | null = null
     let openError: SqlError | null = null
     try {
+      this.connection ??= connect(this.name)
       db = await this.connection
     } catch (e) {
       openError = toSqlError(e)

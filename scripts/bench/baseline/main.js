@@ -1,0 +1,1 @@
+document.getElementById('ready').textContent = 'ready'

@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import App from './app/App.vue'
+import RouteHost from './app/RouteHost.vue'
+import { createServices } from './app/services'
+import { createShell } from './app/shell'
+import { useBrowserSqlEngine } from './platform/sqlEngineBrowser'
+import './app/styles.css'
+
+// Taps act at once: no double-tap-zoom delay anywhere on the page.
+document.documentElement.style.touchAction = 'manipulation'
+
+useBrowserSqlEngine()
+const services = createServices()
+const shell = createShell()
+const router = createRouter({
+  history: createWebHashHistory(),
+  routes: [{ path: '/:path(.*)*', component: RouteHost }],
+})
+
+createApp(App, { services, shell }).use(router).mount('#app')

@@ -1,0 +1,67 @@
+// What both data services share: result panels, trusted markup, mirrored state items.
+import { readJson, writeJson, type SessionStore } from '../platform/sessionStore'
+
+declare const trusted: unique symbol
+/** HTML built by a service from knowledge-base rows; only services mark it. */
+export type TrustedHtml = string & { readonly [trusted]: true }
+
+export function markTrusted(html: string): TrustedHtml {
+  return html as TrustedHtml
+}
+
+/** One result panel: a title and its HTML fragment of list items. */
+export interface ResultGroup {
+  title: string
+  content: TrustedHtml
+}
+
+/** The last panel of a kind, kept for the e-mail report. */
+export interface CachedPanel {
+  title: string
+  content: string
+}
+
+/** plain: the value's text; json: its JSON text; plainJson: written as text, read back as JSON. */
+export type StoredForm = 'plain' | 'json' | 'plainJson'
+
+/**
+ * A consultation item held in a field and mirrored under a session key.
+ * The getter reloads from the store only while the field is empty.
+ */
+export class MirroredItem<T> {
+  private value: T | null = null
+
+  constructor(
+    private readonly store: SessionStore,
+    readonly key: string,
+    private readonly form: StoredForm,
+  ) {}
+
+  set(value: T | null | undefined): void {
+    this.value = value ?? null
+    if (this.form === 'json') writeJson(this.store, this.key, value ?? null)
+    else this.store.setItem(this.key, value === null || value === undefined ? 'null' : String(value))
+  }
+
+  get(): T | null {
+    if (this.value === null) this.value = this.reload()
+    return this.value
+  }
+
+  clear(): void {
+    this.value = null
+  }
+
+  private reload(): T | null {
+    if (this.form !== 'plain') return readJson<T>(this.store, this.key)
+    const text = this.store.getItem(this.key)
+    return text === null || text === 'null' ? null : (text as T)
+  }
+}
+
+/** Applied over a whole report body before it goes to the composer, in this order. */
+export function flattenReportLists(body: string): string {
+  return body.replaceAll('<li>', ' - ').replaceAll('</b><ul>', '</b><br>').replaceAll('</li>', '<br>').replaceAll('</ul>', '<br>')
+}
+
+export const REPORT_SUBJECT = 'VELTAperiop'

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test'
+import { expectHomeState, mainPaddingTop, tap } from './support'
+
+test('starts on the home screen without loading the database engine', async ({ page }) => {
+  await page.goto('./')
+  await expectHomeState(page)
+  await expect(page.locator('#Anestesia')).toHaveText('VELTAanesthesia')
+  await expect(page.locator('#Perioperatorio')).toHaveText('VELTAperiop')
+  await expect(page.locator('#btSobre')).toHaveText(/Sobre/)
+  await expect(page.locator('#btEmail')).toHaveText(/Enviar/)
+  expect(await mainPaddingTop(page)).toBe(60)
+  await page.waitForLoadState('networkidle')
+  // The service worker caches the engine for offline use; the page itself must not load it.
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
+  expect(loaded.filter((u) => /\.wasm|sql-wasm/.test(u))).toEqual([])
+})
+
+test('About shows its six sections with Back and Home, keeps the label, and Home returns to the start', async ({ page }) => {
+  await page.goto('./')
+  await tap(page, '#btSobre')
+  await expect(page.locator('main.sobre h2')).toHaveText(['Sobre', 'Disclamer', 'Copyright', 'Developed & Designed', 'Suported', 'Sponsored'])
+  await expect(page.locator('#txtSobre')).toContainText('VELTA ONDRI')
+  await expect(page.locator('#lbHome')).toHaveText('Velta Ondri')
+  await expect(page.locator('#btBack')).toBeVisible()
+  await expect(page.locator('#btHome')).toBeVisible()
+  await expect(page.locator('#btBack')).toContainText('back')
+  await expect(page.locator('#btHome')).toContainText('Home')
+  expect(await mainPaddingTop(page)).toBeGreaterThanOrEqual(60)
+  await tap(page, '#btHome')
+  await expectHomeState(page)
+  await tap(page, '#btSobre')
+  await tap(page, '#btBack')
+  await expectHomeState(page)
+})
+
+test('Send does nothing on the home and About screens', async ({ page }) => {
+  await page.goto('./')
+  await tap(page, '#btEmail')
+  await tap(page, '#btSobre')
+  await tap(page, '#btEmail')
+  await expect(page.locator('#emailComposer')).toBeHidden()
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+})
+
+test('a path with no route leaves the view empty and the header as it was', async ({ page }) => {
+  await page.goto('./#/Sobre')
+  await expect(page.locator('main.sobre')).toBeVisible()
+  await page.goto('./#/Nada')
+  await expect(page.locator('main')).toHaveCount(0)
+  await expect(page.locator('#btHome')).toBeVisible()
+})
+
+test('every page opens scrolled to the top', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 400 })
+  await page.goto('./#/Sobre')
+  await expect(page.locator('main.sobre')).toBeVisible()
+  await page.evaluate(() => window.scrollTo(0, 600))
+  await tap(page, '#btHome')
+  await expectHomeState(page)
+  expect(await page.evaluate(() => window.scrollY)).toBe(0)
+})
+
+test('after the first visit the app starts with the network off', async ({ page, context }) => {
+  await page.goto('./')
+  await expectHomeState(page)
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller)
+  await context.setOffline(true)
+  await page.reload()
+  await expectHomeState(page)
+  await tap(page, '#btSobre')
+  await expect(page.locator('main.sobre h2').first()).toHaveText('Sobre')
+  await context.setOffline(false)
+})

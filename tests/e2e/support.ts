@@ -1,0 +1,24 @@
+import { expect, test, type Page } from '@playwright/test'
+
+/** Taps on a touch viewport, clicks elsewhere. */
+export async function tap(page: Page, selector: string | ReturnType<Page['locator']>): Promise<void> {
+  const loc = typeof selector === 'string' ? page.locator(selector) : selector
+  const touch = !!test.info().project.use.hasTouch
+  if (touch) await loc.tap()
+  else await loc.click()
+}
+
+export async function crumbs(page: Page): Promise<string[]> {
+  return page.locator('#navEstado li').allInnerTexts()
+}
+
+export async function expectHomeState(page: Page): Promise<void> {
+  await expect(page.locator('#lbHome')).toHaveText('Velta Ondri')
+  await expect(page.locator('#btBack')).toBeHidden()
+  await expect(page.locator('#btHome')).toBeHidden()
+  await expect(page.locator('#navEstado li')).toHaveCount(0)
+}
+
+export async function mainPaddingTop(page: Page): Promise<number> {
+  return page.locator('main').evaluate((m) => parseFloat(getComputedStyle(m).paddingTop))
+}

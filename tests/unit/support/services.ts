@@ -1,0 +1,38 @@
+// Real services over a fresh in-memory database and session store.
+import { createDialogs } from '../../../src/platform/dialogs'
+import { createWebEmailComposer } from '../../../src/platform/emailComposer'
+import { recordingLog } from '../../../src/platform/log'
+import { memoryStore, type SessionStore } from '../../../src/platform/sessionStore'
+import { resetDatabases, type TransactionBody } from '../../../src/platform/sqlDatabase'
+import { DbOperatorio } from '../../../src/services/dbOperatorio'
+import { DbService } from '../../../src/services/dbService'
+
+export interface Fixture {
+  store: SessionStore
+  dialogs: ReturnType<typeof createDialogs>
+  composer: ReturnType<typeof createWebEmailComposer>
+  log: ReturnType<typeof recordingLog>
+  dbService: DbService
+  dbOperatorio: DbOperatorio
+  /** Alert texts shown so far, in order (each acknowledged at once). */
+  alerts: string[]
+}
+
+export function makeFixture(opts: { anestesia?: TransactionBody; operatorio?: TransactionBody; store?: SessionStore; keepDatabases?: boolean } = {}): Fixture {
+  if (!opts.keepDatabases) resetDatabases()
+  const store = opts.store ?? memoryStore()
+  const dialogs = createDialogs()
+  const alerts: string[] = []
+  const alert = dialogs.alert.bind(dialogs)
+  dialogs.alert = (text: string) => {
+    alerts.push(text)
+    const shown = alert(text)
+    dialogs.acknowledge()
+    return shown
+  }
+  const composer = createWebEmailComposer()
+  const log = recordingLog()
+  const dbService = new DbService({ store, dialogs, composer, seed: opts.anestesia ?? (() => {}) })
+  const dbOperatorio = new DbOperatorio({ store, log, composer, seed: opts.operatorio ?? (() => {}) })
+  return { store, dialogs, composer, log, dbService, dbOperatorio, alerts }
+}
