@@ -5,7 +5,7 @@ import { consoleLog, type DiagnosticLog } from '../platform/log'
 import { sessionStore, type SessionStore } from '../platform/sessionStore'
 import type { TransactionBody } from '../platform/sqlDatabase'
 import { DbOperatorio } from '../services/dbOperatorio'
-import { DbService } from '../services/dbService'
+import { DbService, type SeedSource } from '../services/dbService'
 
 export interface AppServices {
   store: SessionStore
@@ -17,7 +17,7 @@ export interface AppServices {
 }
 
 export interface Seeds {
-  anestesia: TransactionBody
+  anestesia: SeedSource
   operatorio: TransactionBody
 }
 
