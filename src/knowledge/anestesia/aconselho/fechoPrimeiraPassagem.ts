@@ -3,6 +3,7 @@
 // heparin with the parasacral sciatic block.
 import type { AconselhoRow } from './form'
 import { matrizID, type Banda } from './matriz'
+import * as f from './frases'
 import * as F from './frasesSegundaPassagem'
 
 const APIXABANO_10 = 16
@@ -24,14 +25,10 @@ const APIXABANO_10_FECHO: Bloco[] = [
 ]
 
 // Superficial blocks: the suspension by band 1, 2, 3.
-const SUSPENSAO_SUPERFICIAL = [
-  F.suspenderSuperficial(F.APIXABANO, [36, '1,5', 3]),
-  F.suspenderSuperficial(F.APIXABANO, [48, '2', 4]),
-  F.suspenderSuperficial(F.APIXABANO, [48, '2', 4]),
-]
+const SUSPENSAO_SUPERFICIAL = [f.suspenderApixabano36h, f.suspenderApixabano48h, f.suspenderApixabano48h]
 
 function linha(forma: Forma, banda: Banda): Pick<AconselhoRow, 'PRE' | 'POS'> {
-  if (forma === 'profundo') return { PRE: F.RISCO_ELEVADO, POS: F.REINICIAR_APIXABANO_BNE }
+  if (forma === 'profundo') return { PRE: f.riscoHemorragicoElevado, POS: f.reiniciarApixabanoBne }
   return { PRE: F.SUPERFICIAL_RISCO_BAIXO, POS: SUSPENSAO_SUPERFICIAL[banda - 1] }
 }
 
@@ -47,7 +44,7 @@ export function aconselhoFechoPrimeiraPassagem(): AconselhoRow[] {
     ID: 1030,
     ID_TECNICA_DOSE: matrizID(HNF_EV, 12),
     PRE: F.HNF_EV_INTERVALO_4_6H,
-    POS: F.ANTIAGREGANTES_RISCO,
+    POS: f.antiagregantesRisco,
     OBS: '',
   })
   return rows

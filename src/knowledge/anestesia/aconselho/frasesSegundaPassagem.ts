@@ -1,37 +1,28 @@
-// Lines of the second advice pass: suspension intervals before the block,
+// Lines of the second advice pass and of the close of the first that the first
+// pass's phrase list does not hold: suspension intervals before the block,
 // traumatic-puncture notes and the eye-block leads.
 
-export interface Farmaco {
-  /** As a directive writes it. */
-  maiusculas: string
-  /** As a sentence writes it. */
-  minusculas: string
-}
-export const APIXABANO: Farmaco = { maiusculas: 'APIXABANO', minusculas: 'apixabano' }
-export const DABIGATRANO: Farmaco = { maiusculas: 'DABIGATRANO', minusculas: 'dabigatrano' }
-export const RIVAROXABANO: Farmaco = { maiusculas: 'RIVAROXABANO', minusculas: 'rivaroxabano' }
-
-/** Hours, days as written (decimal comma) and, where the line counts them, doses. */
-export type Intervalo = [horas: number, dias: string, tomas?: number]
+/** Hours, days as written (decimal comma) and the doses the interval spans. */
+export type Intervalo = [horas: number, dias: string, tomas: number]
 
 export const BNE_CATETER_EPIDURAL = 'BNE/retirada do cateter epidural'
 export const BP_CATETER_EPIDURAL = 'BP/retirada do cateter epidural'
 export const BP_CATETER_PERINEURAL = 'BP/retirada do cateter perineural'
 
-/** Suspension before a neuraxial or deep block, with the place and the doses it spans. */
-export function suspenderAntes(f: Farmaco, [horas, dias, tomas]: Intervalo, local: string): string {
-  return `SUSPENDER ${f.maiusculas} ≥ ${horas} HORAS (${dias} DIAS) antes do ${local}, correspondente a ${tomas} tomas do fármaco.`
+/** Suspension before a neuraxial or deep block (drug as a directive writes it), with the place. */
+export function suspenderAntes(farmaco: string, [horas, dias, tomas]: Intervalo, local: string): string {
+  return `SUSPENDER ${farmaco} ≥ ${horas} HORAS (${dias} DIAS) antes do ${local}, correspondente a ${tomas} tomas do fármaco.`
 }
 
-/** Suspension for a superficial block: without place; the dose count is optional. */
-export function suspenderSuperficial(f: Farmaco, [horas, dias, tomas]: Intervalo): string {
-  const inicio = `SUSPENDER ${f.maiusculas} ≥ ${horas} HORAS (${dias} DIAS)`
-  if (tomas === undefined) return `${inicio}.`
-  if (tomas === 1) return `${inicio}, correspondente a 1 toma do fármaco.`
-  return `${inicio} correspondente a ${tomas} tomas do fármaco.`
-}
+export const PUNCAO_TRAUMATICA_APIXABANO = 'Se punção traumática considerar adiar toma de apixabano ≥ 24 horas.'
+export const PUNCAO_TRAUMATICA_DABIGATRANO = 'Se punção traumática considerar adiar toma de dabigatrano ≥ 24 horas.'
 
-export const puncaoTraumatica = (f: Farmaco) => `Se punção traumática considerar adiar toma de ${f.minusculas} ≥ 24 horas.`
+// Superficial (eye) blocks of the therapeutic doses.
+export const SUSPENDER_DABIGATRANO_48H_2D = 'SUSPENDER DABIGATRANO ≥ 48 HORAS (2 DIAS).'
+export const SUSPENDER_DABIGATRANO_60H_2_5D = 'SUSPENDER DABIGATRANO ≥ 60 HORAS (2,5 DIAS).'
+export const SUSPENDER_DABIGATRANO_72H_3D = 'SUSPENDER DABIGATRANO ≥ 72 HORAS (3 DIAS).'
+export const SUSPENDER_RIVAROXABANO_24H_1_TOMA = 'SUSPENDER RIVAROXABANO ≥ 24 HORAS (1 DIAS), correspondente a 1 toma do fármaco.'
+export const SUSPENDER_RIVAROXABANO_36H_1_5D = 'SUSPENDER RIVAROXABANO ≥ 36 HORAS (1,5 DIAS).'
 
 // Prophylactic doses.
 export const SUSPENDER_APIXABANO_24H_BP = 'SUSPENDER APIXABANO ≥ 24 horas antes do BP/retirada do cateter perineural.'
@@ -40,19 +31,12 @@ export const SUSPENDER_APIXABANO_24H = 'SUSPENDER APIXABANO ≥ 24 HORAS.'
 export const SUSPENDER_DABIGATRANO_36H = 'SUSPENDER DABIGATRANO ≥ 36 HORAS.'
 export const SUSPENDER_RIVAROXABANO_18H = 'SUSPENDER RIVAROXABANO ≥ 18 HORAS.'
 
-// Eye-block leads.
+// Leads of the superficial blocks.
 export const SUPERFICIAL_RISCO_BAIXO = 'Considerado um bloqueio superficial. Proceder como cirurgia de risco hemorrágico baixo.'
 export const TEMPOS_RISCO_BAIXO = 'Considerar os tempos de suspensão para cirurgia de risco cirúrgico hemorrágico baixo.'
-export const MANTER_TEMPO_BNE = 'Manter mesmo tempo de suspensão para BNE.'
 export const INJECCAO_UNICA =
   'Utilizar de preferência técnicas de injecção única (Com AGULHAS CURTAS E FINAS) e abordagens avasculares.'
 
-// Unfractionated heparin.
-export const INICIAR_HNF_1H = 'INICIAR HNF ≥ 1 HORAS APÓS BNE/retirada de cateter epidural.'
-export const ANTIAGREGANTES_RISCO = 'Associação de antiagregantes plaquetários aumenta o risco hemorrágico.'
-
-// First-pass lines.
-export const RISCO_ELEVADO = 'Risco Cirúrgico hemorrágico elevado.'
-export const REINICIAR_APIXABANO_BNE = 'Re-iniciar apixabano ≥ 6 horas após BNE/retirada do cateter epidural.'
+// Intravenous unfractionated heparin, deep blocks.
 export const HNF_EV_INTERVALO_4_6H =
   'Aconselha-se UM TEMPO DE SUSPENSÃO ≥ 4-6 HORAS entre a HNF e a realização de técnicas do neuroeixo.'

@@ -4,8 +4,9 @@
 // appended to matrix rows that mostly hold first-pass rows already.
 import type { AconselhoRow } from './form'
 import { matrizID, type Banda } from './matriz'
+import * as f from './frases'
 import * as F from './frasesSegundaPassagem'
-import { APIXABANO, DABIGATRANO, RIVAROXABANO, type Farmaco, type Intervalo } from './frasesSegundaPassagem'
+import type { Intervalo } from './frasesSegundaPassagem'
 
 const NEUROEIXO = 1
 const PROFUNDOS = [3, 4, 5, 9, 10, 11, 12, 16]
@@ -14,75 +15,103 @@ const OLHO = 18
 const CORRIDA = [NEUROEIXO, ...PROFUNDOS, OLHO]
 const sem = (tecnica: number, tecnicas = CORRIDA) => tecnicas.filter((t) => t !== tecnica)
 
-type Linha = Pick<AconselhoRow, 'PRE' | 'POS'>
+type Linha = Pick<AconselhoRow, 'PRE' | 'POS' | 'OBS'>
 type PorBanda<T> = [T, T, T]
 
-// Therapeutic doses, neuraxial and deep peripheral blocks: hours / days / doses
-// by band, the place named in the deep-block rows, and whether the row carries
-// the traumatic-puncture note.
+// Therapeutic doses, neuraxial and deep peripheral blocks, by band 1, 2, 3:
+// hours / days / doses of the suspension, the place the deep-block rows name
+// (the neuraxial rows always name the neuraxial block) and the POS note.
 interface Profundos {
-  farmaco: Farmaco
+  farmaco: string
   intervalos: PorBanda<Intervalo>
   localBP: PorBanda<string>
-  puncao: PorBanda<boolean>
+  puncao: PorBanda<string>
 }
 const { BNE_CATETER_EPIDURAL: BNE, BP_CATETER_EPIDURAL: BP_EPI, BP_CATETER_PERINEURAL: BP_PERI } = F
-const APIXABANO_TERAPEUTICA: PorBanda<Intervalo> = [[60, '2,5', 5], [72, '3', 6], [72, '3', 6]]
-const DABIGATRANO_TERAPEUTICA: PorBanda<Intervalo> = [[72, '3', 6], [96, '4', 8], [120, '5', 10]]
-const RIVAROXABANO_TERAPEUTICA: PorBanda<Intervalo> = [[48, '2', 2], [60, '2,5', 3], [60, '2,5', 3]]
-const TODAS: PorBanda<boolean> = [true, true, true]
-const RIVAROXABANO_PROFUNDOS: Profundos = {
-  farmaco: RIVAROXABANO,
-  intervalos: RIVAROXABANO_TERAPEUTICA,
-  localBP: [BP_PERI, BP_EPI, BP_EPI],
-  puncao: TODAS,
-}
-const DABIGATRANO_PROFUNDOS: Profundos = {
-  farmaco: DABIGATRANO,
-  intervalos: DABIGATRANO_TERAPEUTICA,
+const P_APIX = F.PUNCAO_TRAUMATICA_APIXABANO
+const P_DABI = F.PUNCAO_TRAUMATICA_DABIGATRANO
+const P_RIVA = f.puncaoTraumaticaRivaroxabano
+const DABIGATRANO: Profundos = {
+  farmaco: 'DABIGATRANO',
+  intervalos: [[72, '3', 6], [96, '4', 8], [120, '5', 10]],
   localBP: [BNE, BNE, BNE],
-  puncao: TODAS,
+  puncao: [P_DABI, P_DABI, P_DABI],
+}
+const RIVAROXABANO: Profundos = {
+  farmaco: 'RIVAROXABANO',
+  intervalos: [[48, '2', 2], [60, '2,5', 3], [60, '2,5', 3]],
+  localBP: [BP_PERI, BP_EPI, BP_EPI],
+  puncao: [P_RIVA, P_RIVA, P_RIVA],
 }
 const PROFUNDOS_TERAPEUTICAS: Record<number, Profundos> = {
-  2: { farmaco: APIXABANO, intervalos: APIXABANO_TERAPEUTICA, localBP: [BP_EPI, BP_EPI, BP_EPI], puncao: TODAS },
-  16: { farmaco: APIXABANO, intervalos: APIXABANO_TERAPEUTICA, localBP: [BNE, BNE, BNE], puncao: [true, false, false] },
-  10: DABIGATRANO_PROFUNDOS,
-  11: DABIGATRANO_PROFUNDOS,
-  13: RIVAROXABANO_PROFUNDOS,
-  14: RIVAROXABANO_PROFUNDOS,
-  15: RIVAROXABANO_PROFUNDOS,
+  2: {
+    farmaco: 'APIXABANO',
+    intervalos: [[60, '2,5', 5], [72, '3', 6], [72, '3', 6]],
+    localBP: [BP_EPI, BP_EPI, BP_EPI],
+    puncao: [P_APIX, P_APIX, P_APIX],
+  },
+  16: {
+    farmaco: 'APIXABANO',
+    intervalos: [[60, '2,5', 5], [72, '3', 6], [72, '3', 6]],
+    localBP: [BNE, BNE, BNE],
+    puncao: [P_APIX, '', ''],
+  },
+  10: DABIGATRANO,
+  11: DABIGATRANO,
+  13: RIVAROXABANO,
+  14: RIVAROXABANO,
+  15: RIVAROXABANO,
 }
 
-// Therapeutic doses, eye block: the lead line and hours / days / doses by band
-// (no dose count where the line ends after the days).
+// Therapeutic doses, eye block: the lead line, then the suspension by band 1, 2, 3.
 interface Olho {
   lead: string
-  intervalos: PorBanda<Intervalo>
+  suspensao: PorBanda<string>
 }
-const DABIGATRANO_OLHO: Olho = { lead: F.TEMPOS_RISCO_BAIXO, intervalos: [[48, '2'], [60, '2,5'], [72, '3']] }
-const RIVAROXABANO_15_OLHO: Olho = { lead: F.TEMPOS_RISCO_BAIXO, intervalos: [[24, '1', 1], [36, '1,5', 2], [36, '1,5', 2]] }
+const DABIGATRANO_OLHO: Olho = {
+  lead: F.TEMPOS_RISCO_BAIXO,
+  suspensao: [F.SUSPENDER_DABIGATRANO_48H_2D, F.SUSPENDER_DABIGATRANO_60H_2_5D, F.SUSPENDER_DABIGATRANO_72H_3D],
+}
+const RIVAROXABANO_15_OLHO: Olho = {
+  lead: F.TEMPOS_RISCO_BAIXO,
+  suspensao: [F.SUSPENDER_RIVAROXABANO_24H_1_TOMA, f.suspenderRivaroxabano36h, f.suspenderRivaroxabano36h],
+}
 const OLHO_TERAPEUTICAS: Record<number, Olho> = {
-  2: { lead: F.SUPERFICIAL_RISCO_BAIXO, intervalos: [[36, '1,5', 3], [36, '1,5', 3], [48, '2', 4]] },
-  16: { lead: F.TEMPOS_RISCO_BAIXO, intervalos: [[36, '1,5', 3], [48, '2', 4], [48, '2', 4]] },
+  2: { lead: F.SUPERFICIAL_RISCO_BAIXO, suspensao: [f.suspenderApixabano36h, f.suspenderApixabano36h, f.suspenderApixabano48h] },
+  16: { lead: F.TEMPOS_RISCO_BAIXO, suspensao: [f.suspenderApixabano36h, f.suspenderApixabano48h, f.suspenderApixabano48h] },
   10: DABIGATRANO_OLHO,
   11: DABIGATRANO_OLHO,
-  13: { lead: F.TEMPOS_RISCO_BAIXO, intervalos: [[24, '1', 1], [36, '1,5'], [36, '1,5', 2]] },
+  13: {
+    lead: F.TEMPOS_RISCO_BAIXO,
+    suspensao: [F.SUSPENDER_RIVAROXABANO_24H_1_TOMA, F.SUSPENDER_RIVAROXABANO_36H_1_5D, f.suspenderRivaroxabano36h],
+  },
   14: RIVAROXABANO_15_OLHO,
   15: RIVAROXABANO_15_OLHO,
 }
 
+/** The four rows that repeat their traumatic-puncture note in OBS: [dose, band, technique]. */
+const OBS_PUNCAO: [number, Banda, number][] = [
+  [10, 1, 3],
+  [10, 1, 4],
+  [10, 1, 5],
+  [11, 2, 12],
+]
+
 function linhasTerapeutica(dose: number, banda: Banda, tecnica: number): Linha[] {
-  const p = PROFUNDOS_TERAPEUTICAS[dose]
   if (tecnica === OLHO) {
-    const { lead, intervalos } = OLHO_TERAPEUTICAS[dose]
-    const suspensao = F.suspenderSuperficial(p.farmaco, intervalos[banda - 1])
+    const { lead, suspensao } = OLHO_TERAPEUTICAS[dose]
+    const PRE = suspensao[banda - 1]
     // Apixaban 10 mg bid band 1 carries the single-injection line on its second row: the same panel.
-    if (dose === 16 && banda === 1) return [{ PRE: lead, POS: '' }, { PRE: suspensao, POS: F.INJECCAO_UNICA }]
-    return [{ PRE: lead, POS: F.INJECCAO_UNICA }, { PRE: suspensao, POS: '' }]
+    if (dose === 16 && banda === 1) return [{ PRE: lead, POS: '' }, { PRE, POS: F.INJECCAO_UNICA }]
+    return [{ PRE: lead, POS: F.INJECCAO_UNICA }, { PRE, POS: '' }]
   }
+  const p = PROFUNDOS_TERAPEUTICAS[dose]
   const local = tecnica === NEUROEIXO ? BNE : p.localBP[banda - 1]
-  const POS = p.puncao[banda - 1] ? F.puncaoTraumatica(p.farmaco) : ''
-  return [{ PRE: F.suspenderAntes(p.farmaco, p.intervalos[banda - 1], local), POS }]
+  const PRE = F.suspenderAntes(p.farmaco, p.intervalos[banda - 1], local)
+  const POS = p.puncao[banda - 1]
+  if (OBS_PUNCAO.some(([d, b, t]) => d === dose && b === banda && t === tecnica)) return [{ PRE, POS, OBS: POS }]
+  // These rows write OBS empty, but for the neuraxial rows of apixaban 5 mg bid.
+  return [dose === 2 && tecnica === NEUROEIXO ? { PRE, POS } : { PRE, POS, OBS: '' }]
 }
 
 // Prophylactic doses (no band), by technique class.
@@ -92,22 +121,22 @@ interface Profilatica {
   olho: Linha[]
 }
 const DABIGATRANO_PROFILATICA: Profilatica = {
-  neuroeixo: [{ PRE: '', POS: F.puncaoTraumatica(DABIGATRANO) }],
-  profundo: [{ PRE: F.SUSPENDER_DABIGATRANO_36H_BP, POS: F.puncaoTraumatica(DABIGATRANO) }],
+  neuroeixo: [{ PRE: '', POS: P_DABI }],
+  profundo: [{ PRE: F.SUSPENDER_DABIGATRANO_36H_BP, POS: P_DABI }],
   olho: [{ PRE: F.SUSPENDER_DABIGATRANO_36H, POS: '' }],
 }
 const PROFILATICAS: Record<number, Profilatica> = {
   1: {
-    neuroeixo: [{ PRE: '', POS: F.puncaoTraumatica(APIXABANO) }],
-    profundo: [{ PRE: F.SUSPENDER_APIXABANO_24H_BP, POS: F.puncaoTraumatica(APIXABANO) }],
+    neuroeixo: [{ PRE: '', POS: P_APIX }],
+    profundo: [{ PRE: F.SUSPENDER_APIXABANO_24H_BP, POS: P_APIX }],
     olho: [{ PRE: F.SUSPENDER_APIXABANO_24H, POS: '' }],
   },
   8: DABIGATRANO_PROFILATICA,
   9: DABIGATRANO_PROFILATICA,
   12: {
-    profundo: [{ PRE: '', POS: F.puncaoTraumatica(RIVAROXABANO) }],
+    profundo: [{ PRE: '', POS: P_RIVA }],
     olho: [
-      { PRE: F.MANTER_TEMPO_BNE, POS: F.INJECCAO_UNICA },
+      { PRE: f.manterSuspensaoBne, POS: F.INJECCAO_UNICA },
       { PRE: F.SUSPENDER_RIVAROXABANO_18H, POS: '' },
     ],
   },
@@ -122,19 +151,11 @@ function linhasProfilatica(dose: number, tecnica: number): Linha[] {
 
 // Subcutaneous unfractionated heparin (dose 3): neuraxial, interscalene, supraclavicular.
 const HNF_SUBCUTANEA: Record<number, Linha[]> = {
-  1: [{ PRE: F.INICIAR_HNF_1H, POS: F.ANTIAGREGANTES_RISCO }],
-  3: [{ PRE: F.INICIAR_HNF_1H, POS: '' }],
-  4: [{ PRE: F.INICIAR_HNF_1H, POS: '' }],
+  1: [{ PRE: f.iniciarHnf, POS: f.antiagregantesRisco }],
+  3: [{ PRE: f.iniciarHnf, POS: '' }],
+  4: [{ PRE: f.iniciarHnf, POS: '' }],
 }
 const HNF_SC = 3
-
-/** The four rows that repeat their traumatic-puncture note in OBS: [dose, band, technique]. */
-const OBS_PUNCAO: [number, Banda, number][] = [
-  [10, 1, 3],
-  [10, 1, 4],
-  [10, 1, 5],
-  [11, 2, 12],
-]
 
 /** A run of consecutive IDs: the techniques of one dose (and band) in turn. */
 type Segmento = [de: number, ate: number, dose: number, banda: Banda | null, tecnicas: number[]]
@@ -201,10 +222,7 @@ function linhasDoSegmento([de, ate, dose, banda, tecnicas]: Segmento): Aconselho
   let ID = de
   for (const tecnica of tecnicas) {
     const ID_TECNICA_DOSE = matrizID(dose, tecnica, banda ?? undefined)
-    const comObs = OBS_PUNCAO.some(([d, b, t]) => d === dose && b === banda && t === tecnica)
-    for (const { PRE, POS } of linhas(dose, banda, tecnica)) {
-      rows.push({ ID: ID++, ID_TECNICA_DOSE, PRE, POS, ...(comObs ? { OBS: POS } : {}) })
-    }
+    for (const linha of linhas(dose, banda, tecnica)) rows.push({ ID: ID++, ID_TECNICA_DOSE, ...linha })
   }
   if (ID - 1 !== ate) throw new Error(`second-pass run from ${de} ends at ${ID - 1}, not ${ate}`)
   return rows
