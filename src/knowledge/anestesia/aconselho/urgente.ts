@@ -9,7 +9,7 @@ import * as F from './frasesUrgente'
 type Testes = Pick<AconselhoRow, 'ANTIXA_MAIOR30' | 'aPTTAlterado' | 'TTAlterado' | 'ttdMAIOR30' | 'ECAMAIOR30' | 'TPALTERADO'>
 
 /** A flag combination and its lines in display order. */
-export interface Combinacao {
+interface Combinacao {
   testes: Testes
   linhas: string[]
 }
@@ -18,7 +18,7 @@ export interface Combinacao {
 const matrizes = (dose: number) => ([1, 2, 3] as const).map((banda) => matrizID(dose, 19, banda))
 
 // Apixaban, by ANTIXA_MAIOR30.
-export const APIXABANO = {
+const APIXABANO = {
   baixo: {
     testes: { ANTIXA_MAIOR30: 0 },
     linhas: [F.SUSPENDER_APIXABANO, F.APIXABANO_ACTIVIDADE_BAIXA_OU_AUSENTE, F.COMPATIVEL_TECNICAS_NEUROEIXO, F.SEM_REVERSAO_APIXABANO],
@@ -47,7 +47,7 @@ const dabigatrano = (aPTTAlterado: 0 | 1 | 3, TTAlterado: 0 | 1 | 3, ttdMAIOR30:
 })
 
 // Dabigatran, by (aPTT, TT, TTd, ECA/ECT), in the order of its ID blocks.
-export const DABIGATRANO: Combinacao[] = [
+const DABIGATRANO: Combinacao[] = [
   {
     testes: dabigatrano(1, 3, 3, 3),
     linhas: [F.SUSPENDER_DABIGATRANO, F.DABIGATRANO_ACTIVIDADE_PRESENTE, F.NAO_RECOMENDADO_TECNICAS_NEUROEIXO, F.SEM_REVERSAO_DABIGATRANO],
@@ -88,7 +88,7 @@ export const DABIGATRANO: Combinacao[] = [
     linhas: [F.SUSPENDER_DABIGATRANO, F.DABIGATRANO_ACTIVIDADE_PRESENTE, F.NAO_RECOMENDADO_TECNICAS_NEUROEIXO, F.SEM_REVERSAO_DABIGATRANO],
   },
 ]
-const [DABI_APTT_ALTERADO, DABI_APTT_NORMAL, DABI_TT_NORMAL, DABI_TT_ALTERADO, DABI_BAIXO, DABI_TTD_BAIXO, , DABI_PRESENTE] = DABIGATRANO
+const [DABI_APTT_ALTERADO, DABI_APTT_NORMAL, DABI_TT_NORMAL, DABI_TT_ALTERADO, DABI_BAIXO, DABI_SO_TTD_BAIXO, , DABI_PRESENTE] = DABIGATRANO
 
 // Rivaroxaban, by (TP, anti-Xa): blocks A to D.
 const RIVAROXABANO_PRESENTE = [
@@ -97,7 +97,7 @@ const RIVAROXABANO_PRESENTE = [
   F.NAO_RECOMENDADO_TECNICAS_NEUROEIXO,
   F.SEM_REVERSAO_RIVAROXABANO,
 ]
-export const RIVAROXABANO = {
+const RIVAROXABANO = {
   tpNormal: {
     testes: { TPALTERADO: 0, ANTIXA_MAIOR30: 3 },
     linhas: [
@@ -153,7 +153,7 @@ const BLOCOS: Bloco[] = [
   { de: 1229, ate: 1234, combinacao: DABI_TT_NORMAL, linhas: [4, 4], matrizes: DABI },
   { de: 1235, ate: 1240, combinacao: DABI_TT_ALTERADO, linhas: [4, 4], matrizes: DABI },
   { de: 1241, ate: 1246, combinacao: DABI_BAIXO, linhas: [4, 4], matrizes: DABI },
-  { de: 1247, ate: 1252, combinacao: DABI_TTD_BAIXO, linhas: [4, 4], matrizes: DABI },
+  { de: 1247, ate: 1252, combinacao: DABI_SO_TTD_BAIXO, linhas: [4, 4], matrizes: DABI },
   { de: 1253, ate: 1258, combinacao: DABI_PRESENTE, linhas: [4, 4], matrizes: DABI },
   { de: 1265, ate: 1270, combinacao: APIXABANO.baixo, linhas: [4, 4], matrizes: [...APIX_5, ...APIX_10] },
   { de: 1271, ate: 1276, combinacao: APIXABANO.presente, linhas: [4, 4], matrizes: [...APIX_5, ...APIX_10] },
