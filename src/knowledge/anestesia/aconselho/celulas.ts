@@ -1,15 +1,13 @@
-// Addresses in the technique–dose matrix that the advice rows hang under, and the
+// The technique–dose matrix rows that the advice rows hang under, and the
 // technique classes the advice texts are written for.
+import { MAIS_75, MENOS_75, ORDEM_A, ORDEM_B, matrizRows } from '../matriz'
 
-/** Peripheral techniques in the matrix order of most DOAC doses. */
-export const ORDEM_A = [3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17] as const
-/** Peripheral and eye techniques in the matrix order of the VKA and heparin rows. */
-export const ORDEM_B = [6, 7, 3, 4, 5, 13, 14, 15, 9, 10, 11, 12, 16, 17, 18] as const
+export { ORDEM_A, ORDEM_B }
 
 export type Banda = 1 | 2 | 3
 export type Idade = '<75' | '>=75'
 
-/** One matrix row: its ID, technique and, where the dose has them, band (clearance or INR) or age. */
+/** One matrix row: its ID, technique and, where it has one, band (clearance or INR) or age. */
 export interface Celula {
   id: number
   tecnica: number
@@ -17,21 +15,28 @@ export interface Celula {
   idade?: Idade
 }
 
-type Chave = Pick<Celula, 'banda' | 'idade'>
+const IDADE: Record<string, Idade> = { [MENOS_75]: '<75', [MAIS_75]: '>=75' }
 
-export const BANDAS_1_3: Chave[] = [{ banda: 1 }, { banda: 2 }, { banda: 3 }]
-export const BANDAS_3_1: Chave[] = [{ banda: 3 }, { banda: 2 }, { banda: 1 }]
-export const IDADES: Chave[] = [{ idade: '<75' }, { idade: '>=75' }]
-const SEM_CHAVE: Chave[] = [{}]
+const CELULAS: (Celula & { dose: number | null })[] = matrizRows().map((m) => ({
+  id: m.ID,
+  dose: m.ID_DOSE_FARMACO,
+  tecnica: m.ID_TECNICA,
+  ...(m.ID_CLEARENCE !== null || m.ID_INR !== null ? { banda: (m.ID_CLEARENCE ?? m.ID_INR) as Banda } : {}),
+  ...(m.OBS !== null && m.OBS in IDADE ? { idade: IDADE[m.OBS] } : {}),
+}))
 
 /**
- * A run of matrix rows from `primeiro`, technique after technique, each technique
- * with its keys in the order given (the key varies fastest); `passo` is the ID step.
+ * The matrix rows of a dose (or of the vitamin K antagonist, keyed by INR band)
+ * for the techniques named, that also pass `onde`, in matrix order (ascending ID).
  */
-export function celulas(primeiro: number, tecnicas: readonly number[], chaves = SEM_CHAVE, passo = 1): Celula[] {
-  return tecnicas.flatMap((tecnica, t) =>
-    chaves.map((chave, k) => ({ id: primeiro + (t * chaves.length + k) * passo, tecnica, ...chave })),
-  )
+export function celulas(
+  dose: number | 'AVK',
+  tecnicas: readonly number[],
+  onde: (c: Celula) => boolean = () => true,
+): Celula[] {
+  return CELULAS.filter((c) => (dose === 'AVK' ? c.dose === null : c.dose === dose) && tecnicas.includes(c.tecnica))
+    .filter(onde)
+    .map(({ dose: _, ...c }) => c)
 }
 
 export type Classe = 'neuroeixo' | 'profundo' | 'superficial' | 'olho' | 'urgente'
