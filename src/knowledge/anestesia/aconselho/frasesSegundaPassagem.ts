@@ -2,17 +2,30 @@
 // pass's phrase list does not hold: suspension intervals before the block,
 // traumatic-puncture notes and the eye-block leads.
 
-/** Hours, days as written (decimal comma) and the doses the interval spans. */
-export type Intervalo = [horas: number, dias: string, tomas: number]
-
-export const BNE_CATETER_EPIDURAL = 'BNE/retirada do cateter epidural'
-export const BP_CATETER_EPIDURAL = 'BP/retirada do cateter epidural'
-export const BP_CATETER_PERINEURAL = 'BP/retirada do cateter perineural'
-
-/** Suspension before a neuraxial or deep block (drug as a directive writes it), with the place. */
-export function suspenderAntes(farmaco: string, [horas, dias, tomas]: Intervalo, local: string): string {
-  return `SUSPENDER ${farmaco} ≥ ${horas} HORAS (${dias} DIAS) antes do ${local}, correspondente a ${tomas} tomas do fármaco.`
-}
+// Therapeutic doses: suspension before the neuraxial block (BNE) or a deep
+// peripheral block (BP), hours (days) and the doses the interval spans.
+export const SUSPENDER_APIXABANO_60H_BNE =
+  'SUSPENDER APIXABANO ≥ 60 HORAS (2,5 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 5 tomas do fármaco.'
+export const SUSPENDER_APIXABANO_72H_BNE =
+  'SUSPENDER APIXABANO ≥ 72 HORAS (3 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 6 tomas do fármaco.'
+export const SUSPENDER_APIXABANO_60H_BP_EPIDURAL =
+  'SUSPENDER APIXABANO ≥ 60 HORAS (2,5 DIAS) antes do BP/retirada do cateter epidural, correspondente a 5 tomas do fármaco.'
+export const SUSPENDER_APIXABANO_72H_BP_EPIDURAL =
+  'SUSPENDER APIXABANO ≥ 72 HORAS (3 DIAS) antes do BP/retirada do cateter epidural, correspondente a 6 tomas do fármaco.'
+export const SUSPENDER_DABIGATRANO_72H_BNE =
+  'SUSPENDER DABIGATRANO ≥ 72 HORAS (3 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 6 tomas do fármaco.'
+export const SUSPENDER_DABIGATRANO_96H_BNE =
+  'SUSPENDER DABIGATRANO ≥ 96 HORAS (4 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 8 tomas do fármaco.'
+export const SUSPENDER_DABIGATRANO_120H_BNE =
+  'SUSPENDER DABIGATRANO ≥ 120 HORAS (5 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 10 tomas do fármaco.'
+export const SUSPENDER_RIVAROXABANO_48H_BNE =
+  'SUSPENDER RIVAROXABANO ≥ 48 HORAS (2 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 2 tomas do fármaco.'
+export const SUSPENDER_RIVAROXABANO_60H_BNE =
+  'SUSPENDER RIVAROXABANO ≥ 60 HORAS (2,5 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 3 tomas do fármaco.'
+export const SUSPENDER_RIVAROXABANO_48H_BP_PERINEURAL =
+  'SUSPENDER RIVAROXABANO ≥ 48 HORAS (2 DIAS) antes do BP/retirada do cateter perineural, correspondente a 2 tomas do fármaco.'
+export const SUSPENDER_RIVAROXABANO_60H_BP_EPIDURAL =
+  'SUSPENDER RIVAROXABANO ≥ 60 HORAS (2,5 DIAS) antes do BP/retirada do cateter epidural, correspondente a 3 tomas do fármaco.'
 
 export const PUNCAO_TRAUMATICA_APIXABANO = 'Se punção traumática considerar adiar toma de apixabano ≥ 24 horas.'
 export const PUNCAO_TRAUMATICA_DABIGATRANO = 'Se punção traumática considerar adiar toma de dabigatrano ≥ 24 horas.'

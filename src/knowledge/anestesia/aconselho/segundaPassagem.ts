@@ -6,7 +6,6 @@ import type { AconselhoRow } from './form'
 import { matrizID, type Banda } from './matriz'
 import * as f from './frases'
 import * as F from './frasesSegundaPassagem'
-import type { Intervalo } from './frasesSegundaPassagem'
 
 const NEUROEIXO = 1
 const PROFUNDOS = [3, 4, 5, 9, 10, 11, 12, 16]
@@ -19,43 +18,31 @@ type Linha = Pick<AconselhoRow, 'PRE' | 'POS' | 'OBS'>
 type PorBanda<T> = [T, T, T]
 
 // Therapeutic doses, neuraxial and deep peripheral blocks, by band 1, 2, 3:
-// hours / days / doses of the suspension, the place the deep-block rows name
-// (the neuraxial rows always name the neuraxial block) and the POS note.
+// the suspension before the neuraxial block, the one before a deep block, and
+// the POS note.
 interface Profundos {
-  farmaco: string
-  intervalos: PorBanda<Intervalo>
-  localBP: PorBanda<string>
+  neuroeixo: PorBanda<string>
+  profundo: PorBanda<string>
   puncao: PorBanda<string>
 }
-const { BNE_CATETER_EPIDURAL: BNE, BP_CATETER_EPIDURAL: BP_EPI, BP_CATETER_PERINEURAL: BP_PERI } = F
 const P_APIX = F.PUNCAO_TRAUMATICA_APIXABANO
 const P_DABI = F.PUNCAO_TRAUMATICA_DABIGATRANO
 const P_RIVA = f.puncaoTraumaticaRivaroxabano
-const DABIGATRANO: Profundos = {
-  farmaco: 'DABIGATRANO',
-  intervalos: [[72, '3', 6], [96, '4', 8], [120, '5', 10]],
-  localBP: [BNE, BNE, BNE],
-  puncao: [P_DABI, P_DABI, P_DABI],
-}
+const APIXABANO_BNE: PorBanda<string> = [F.SUSPENDER_APIXABANO_60H_BNE, F.SUSPENDER_APIXABANO_72H_BNE, F.SUSPENDER_APIXABANO_72H_BNE]
+const DABIGATRANO_BNE: PorBanda<string> = [F.SUSPENDER_DABIGATRANO_72H_BNE, F.SUSPENDER_DABIGATRANO_96H_BNE, F.SUSPENDER_DABIGATRANO_120H_BNE]
+const DABIGATRANO: Profundos = { neuroeixo: DABIGATRANO_BNE, profundo: DABIGATRANO_BNE, puncao: [P_DABI, P_DABI, P_DABI] }
 const RIVAROXABANO: Profundos = {
-  farmaco: 'RIVAROXABANO',
-  intervalos: [[48, '2', 2], [60, '2,5', 3], [60, '2,5', 3]],
-  localBP: [BP_PERI, BP_EPI, BP_EPI],
+  neuroeixo: [F.SUSPENDER_RIVAROXABANO_48H_BNE, F.SUSPENDER_RIVAROXABANO_60H_BNE, F.SUSPENDER_RIVAROXABANO_60H_BNE],
+  profundo: [F.SUSPENDER_RIVAROXABANO_48H_BP_PERINEURAL, F.SUSPENDER_RIVAROXABANO_60H_BP_EPIDURAL, F.SUSPENDER_RIVAROXABANO_60H_BP_EPIDURAL],
   puncao: [P_RIVA, P_RIVA, P_RIVA],
 }
 const PROFUNDOS_TERAPEUTICAS: Record<number, Profundos> = {
   2: {
-    farmaco: 'APIXABANO',
-    intervalos: [[60, '2,5', 5], [72, '3', 6], [72, '3', 6]],
-    localBP: [BP_EPI, BP_EPI, BP_EPI],
+    neuroeixo: APIXABANO_BNE,
+    profundo: [F.SUSPENDER_APIXABANO_60H_BP_EPIDURAL, F.SUSPENDER_APIXABANO_72H_BP_EPIDURAL, F.SUSPENDER_APIXABANO_72H_BP_EPIDURAL],
     puncao: [P_APIX, P_APIX, P_APIX],
   },
-  16: {
-    farmaco: 'APIXABANO',
-    intervalos: [[60, '2,5', 5], [72, '3', 6], [72, '3', 6]],
-    localBP: [BNE, BNE, BNE],
-    puncao: [P_APIX, '', ''],
-  },
+  16: { neuroeixo: APIXABANO_BNE, profundo: APIXABANO_BNE, puncao: [P_APIX, '', ''] },
   10: DABIGATRANO,
   11: DABIGATRANO,
   13: RIVAROXABANO,
@@ -106,8 +93,7 @@ function linhasTerapeutica(dose: number, banda: Banda, tecnica: number): Linha[]
     return [{ PRE: lead, POS: F.INJECCAO_UNICA }, { PRE, POS: '' }]
   }
   const p = PROFUNDOS_TERAPEUTICAS[dose]
-  const local = tecnica === NEUROEIXO ? BNE : p.localBP[banda - 1]
-  const PRE = F.suspenderAntes(p.farmaco, p.intervalos[banda - 1], local)
+  const PRE = (tecnica === NEUROEIXO ? p.neuroeixo : p.profundo)[banda - 1]
   const POS = p.puncao[banda - 1]
   if (OBS_PUNCAO.some(([d, b, t]) => d === dose && b === banda && t === tecnica)) return [{ PRE, POS, OBS: POS }]
   // These rows write OBS empty, but for the neuraxial rows of apixaban 5 mg bid.
