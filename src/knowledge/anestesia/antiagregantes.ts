@@ -36,8 +36,8 @@ const DESCR = {
   gpMecanismo: 'Antagonistas do receptor da glicoproteína IIb/IIIa, a via final comum da agregação plaquetária.',
   gpVia: 'Administração endovenosa.',
   abciximab: 'Abciximab: fragmento de anticorpo monoclonal.',
-  eptifibatide: 'Eptifibatide: péptido cíclico.',
-  tirofiban: 'Tirofiban: antagonista não peptídico.',
+  eptifibatida: 'Eptifibatida: péptido cíclico.',
+  tirofibano: 'Tirofibano: antagonista não peptídico.',
 }
 
 const BNE_CATETER = 'antes do BNE/retirada do cateter epidural.'
@@ -47,6 +47,15 @@ const ANESTESIA = {
   iniciar: 'Iniciar 6-24 horas após BNE/retirada do cateter epidural.',
   suspender: (farmaco: string, intervalo: string) => `SUSPENDER ${farmaco} ${intervalo} ${BNE_CATETER}`,
   suspenderAntesBNE: (farmaco: string, horas: number) => `SUSPENDER ${farmaco} ${horas} HORAS antes do BNE.`,
+}
+
+/** The P2Y12 inhibitors: suspend some days before, start after; the third row has no anaesthesia line. */
+function suspensaoEmDias(farmaco: string, dias: number, descr: [string, string, string]): [string, string][] {
+  return [
+    [descr[0], ANESTESIA.suspender(farmaco, `${dias} DIAS`)],
+    [descr[1], ANESTESIA.iniciar],
+    [descr[2], ''],
+  ]
 }
 
 // [DESCR, ANESTESIA] per row; '' where the row holds the empty text.
@@ -64,32 +73,16 @@ const LINHAS: [number, number, [string, string][]][] = [
     [DESCR.dipiridamol, ''],
     [DESCR.reversivel, ANESTESIA.semSuspensao],
   ]],
-  [12, FARMACO.clopidogrel, [
-    [DESCR.tienopiridinaProFarmaco, ANESTESIA.suspender('CLOPIDOGREL', '5 DIAS')],
-    [DESCR.activacaoHepatica, ANESTESIA.iniciar],
-    [DESCR.vidaPlaqueta, ''],
-  ]],
-  [15, FARMACO.ticlopidina, [
-    [DESCR.tienopiridina, ANESTESIA.suspender('TICLOPIDINA', '10 DIAS')],
-    [DESCR.proFarmacoHepatico, ANESTESIA.iniciar],
-    [DESCR.vidaPlaqueta, ''],
-  ]],
-  [18, FARMACO.prasugrel, [
-    [DESCR.tienopiridinaProFarmaco, ANESTESIA.suspender('PRASUGREL', '7 DIAS')],
-    [DESCR.maisRapido, ANESTESIA.iniciar],
-    [DESCR.vidaPlaqueta, ''],
-  ]],
-  [21, FARMACO.ticagrelor, [
-    [DESCR.ticagrelor, ANESTESIA.suspender('TICAGRELOR', '5 DIAS')],
-    [DESCR.semActivacao, ANESTESIA.iniciar],
-    ['', ''],
-  ]],
+  [12, FARMACO.clopidogrel, suspensaoEmDias('CLOPIDOGREL', 5, [DESCR.tienopiridinaProFarmaco, DESCR.activacaoHepatica, DESCR.vidaPlaqueta])],
+  [15, FARMACO.ticlopidina, suspensaoEmDias('TICLOPIDINA', 10, [DESCR.tienopiridina, DESCR.proFarmacoHepatico, DESCR.vidaPlaqueta])],
+  [18, FARMACO.prasugrel, suspensaoEmDias('PRASUGREL', 7, [DESCR.tienopiridinaProFarmaco, DESCR.maisRapido, DESCR.vidaPlaqueta])],
+  [21, FARMACO.ticagrelor, suspensaoEmDias('TICAGRELOR', 5, [DESCR.ticagrelor, DESCR.semActivacao, ''])],
   [24, FARMACO.inibidoresGP, [
     [DESCR.gpMecanismo, ANESTESIA.suspenderAntesBNE('ABCIXIMAB', 48)],
-    [DESCR.gpVia, ANESTESIA.suspenderAntesBNE('EPTIFIBATIDE', 8)],
-    [DESCR.abciximab, ANESTESIA.suspenderAntesBNE('TIROFIBAN', 8)],
-    [DESCR.eptifibatide, ''],
-    [DESCR.tirofiban, ''],
+    [DESCR.gpVia, ANESTESIA.suspenderAntesBNE('EPTIFIBATIDA', 8)],
+    [DESCR.abciximab, ANESTESIA.suspenderAntesBNE('TIROFIBANO', 8)],
+    [DESCR.eptifibatida, ''],
+    [DESCR.tirofibano, ''],
   ]],
 ]
 

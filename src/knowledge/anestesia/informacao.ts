@@ -23,7 +23,7 @@ const RCM = 'segundo o resumo das características do medicamento'
 
 const F = {
   farmacologia: (mecanismo: string) =>
-    `${mecanismo} Semi-vida e fração de eliminação renal: consultar o resumo das características do medicamento.`,
+    `${mecanismo} Semi-vida e fracção de eliminação renal: consultar o resumo das características do medicamento.`,
   interacao: 'Interação medicamentosa:',
   indicadoNa: 'Indicado na:',
   indicacoesDoisPontos: 'Indicações:',
@@ -56,38 +56,53 @@ const EXT = {
 
 type Linha = string | { titulo: string; sub: string[] }
 
+interface Doac {
+  mecanismo: string
+  interacoes: string[]
+  contraIndicacao: string
+  tituloIndicacoes: string
+  /** Doses of the three indications: arthroplasty, atrial fibrillation, VTE. */
+  doses: [string, string, string]
+}
+
+/** The four-line layout every DOAC shares: pharmacology, interactions, contra-indication, indications. */
+function doac(d: Doac): Linha[] {
+  return [
+    F.farmacologia(d.mecanismo),
+    { titulo: F.interacao, sub: d.interacoes },
+    d.contraIndicacao,
+    { titulo: d.tituloIndicacoes, sub: [EXT.artroplastia(d.doses[0]), EXT.fibrilhacao(d.doses[1]), EXT.tev(d.doses[2])] },
+  ]
+}
+
+const IDADE_CLCR = 'conforme a idade e a clearance de creatinina'
 
 const LINHAS: [number, number, Linha[]][] = [
-  [1, FARMACO.dabigatrano, [
-    F.farmacologia(MECANISMO.antiTrombina),
-    { titulo: F.interacao, sub: [EXT.contraIndicadas, EXT.reducaoDose] },
-    F.contraIndicacaoDabigatrano,
-    { titulo: F.indicadoNa, sub: [
-      EXT.artroplastia('220 mg od ou 150 mg od, conforme a idade e a clearance de creatinina'),
-      EXT.fibrilhacao('150 mg bid ou 110 mg bid, conforme a idade e a clearance de creatinina'),
-      EXT.tev('150 mg bid ou 110 mg bid, conforme a idade e a clearance de creatinina'),
-    ] },
-  ]],
-  [9, FARMACO.rivaroxabano, [
-    F.farmacologia(MECANISMO.antiXa),
-    { titulo: F.interacao, sub: [EXT.naoRecomendadas, EXT.naoAdministrar] },
-    F.contraIndicacaoRivaroxabano,
-    { titulo: F.indicacoesDoisPontos, sub: [
-      EXT.artroplastia('10 mg od'),
-      EXT.fibrilhacao('20 mg od ou 15 mg od, conforme a clearance de creatinina'),
-      EXT.tev('15 mg bid e 20 mg od, conforme a fase do tratamento e a clearance de creatinina'),
-    ] },
-  ]],
-  [16, FARMACO.apixabano, [
-    F.farmacologia(MECANISMO.antiXa),
-    { titulo: F.interacao, sub: [EXT.naoAdministrar] },
-    F.contraIndicacaoApixabano,
-    { titulo: F.indicacoes, sub: [
-      EXT.artroplastia('2,5 mg bid'),
-      EXT.fibrilhacao('5 mg bid ou 2,5 mg bid, conforme a idade e a clearance de creatinina'),
-      EXT.tev('10 mg bid, 5 mg bid e 2,5 mg bid, conforme a fase do tratamento'),
-    ] },
-  ]],
+  [1, FARMACO.dabigatrano, doac({
+    mecanismo: MECANISMO.antiTrombina,
+    interacoes: [EXT.contraIndicadas, EXT.reducaoDose],
+    contraIndicacao: F.contraIndicacaoDabigatrano,
+    tituloIndicacoes: F.indicadoNa,
+    doses: [`220 mg od ou 150 mg od, ${IDADE_CLCR}`, `150 mg bid ou 110 mg bid, ${IDADE_CLCR}`, `150 mg bid ou 110 mg bid, ${IDADE_CLCR}`],
+  })],
+  [9, FARMACO.rivaroxabano, doac({
+    mecanismo: MECANISMO.antiXa,
+    interacoes: [EXT.naoRecomendadas, EXT.naoAdministrar],
+    contraIndicacao: F.contraIndicacaoRivaroxabano,
+    tituloIndicacoes: F.indicacoesDoisPontos,
+    doses: [
+      '10 mg od',
+      '20 mg od ou 15 mg od, conforme a clearance de creatinina',
+      '15 mg bid e 20 mg od, conforme a fase do tratamento e a clearance de creatinina',
+    ],
+  })],
+  [16, FARMACO.apixabano, doac({
+    mecanismo: MECANISMO.antiXa,
+    interacoes: [EXT.naoAdministrar],
+    contraIndicacao: F.contraIndicacaoApixabano,
+    tituloIndicacoes: F.indicacoes,
+    doses: ['2,5 mg bid', `5 mg bid ou 2,5 mg bid, ${IDADE_CLCR}`, '10 mg bid, 5 mg bid e 2,5 mg bid, conforme a fase do tratamento'],
+  })],
   [23, FARMACO.avk, [F.avkMecanismo, F.avkMonitorizacao, F.avkIndicacoes, F.avkRisco]],
   [27, FARMACO.hbpm, [F.hbpmUtilizacao, F.hbpmMecanismo, F.hbpmPico]],
   [30, FARMACO.hnf, [F.hnfMecanismo, F.hnfEficacia, F.hnfResistencia, F.hnfTrombocitopenia]],

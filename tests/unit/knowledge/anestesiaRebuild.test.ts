@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { aconselhoTecnicaRows } from '../../../src/knowledge/anestesia/aconselho'
 import { anestesiaSeedStatements, seedAnestesiaDB } from '../../../src/knowledge/anestesia/seed'
 import { CREATE_ORDER, DROP_ORDER } from '../../../src/knowledge/anestesia/schema'
-import { resetDatabases, type SqlTransaction } from '../../../src/platform/sqlDatabase'
+import initSqlJs from 'sql.js'
+import { exportDatabase, resetDatabases, type SqlTransaction } from '../../../src/platform/sqlDatabase'
 import { failingAt, openAnestesia, rebuilt, snapshot } from '../support/anestesia'
 import { failure, query, runTransaction } from '../support/sql'
 
@@ -140,5 +141,18 @@ describe('AnestesiaDB names', () => {
       const ids = (await query(db, `SELECT ID FROM ${table}`)).map((r) => r.ID as number)
       expect(ids, table).toEqual([...ids].sort((a, b) => a - b))
     }
+  })
+})
+
+describe('AnestesiaDB export', () => {
+  it('writes the rebuilt database as an SQLite file with the same content', async () => {
+    const db = await rebuilt()
+    const SQL = await initSqlJs()
+    const copy = new SQL.Database(await exportDatabase('AnestesiaDB'))
+    const count = (table: string) => copy.exec(`SELECT COUNT(*) FROM ${table}`)[0].values[0][0]
+    expect([count('Tecnica_DoseFarmaco'), count('Monitorizacao_DoseFarmaco')]).toEqual([577, 75])
+    copy.close()
+    // the connection goes on working after an export
+    expect(await query(db, 'SELECT COUNT(*) AS n FROM TipoFarmaco')).toEqual([{ n: 5 }])
   })
 })

@@ -29,3 +29,11 @@ export function failingAt(tx: SqlTransaction, failAt: number): SqlTransaction {
       n++ === failAt ? tx.executeSql('INSERT INTO tabela_inexistente VALUES (1)') : tx.executeSql(sql, params, onResult, onError),
   }
 }
+
+/** IDs written as the knowledge base's tables write them: "1-9, 11-16". */
+export function idList(ranges: string): number[] {
+  return ranges.split(',').flatMap((range) => {
+    const [from, to = from] = range.trim().split('-').map(Number)
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  })
+}
