@@ -38,6 +38,8 @@ export interface Consulta {
   tap(screen: Screen, label: string): Promise<string | null>
   /** From the module entry, taps each label in turn, each on the screen the last tap opened. */
   walk(...labels: string[]): Promise<Screen>
+  /** The same from `screen`. */
+  from(screen: Screen, ...labels: string[]): Promise<Screen>
   /** The screen last opened. */
   current(): Screen
   crumbs(): string[]
@@ -81,8 +83,8 @@ export async function consulta(opts: { store?: SessionStore; keepDatabases?: boo
       await quiet(f.dbService.db)
       return nav.visited.length > before ? nav.visited[nav.visited.length - 1] : null
     },
-    async walk(...labels) {
-      let screen = await c.open('/Anestesia')
+    walk: async (...labels) => c.from(await c.open('/Anestesia'), ...labels),
+    async from(screen, ...labels) {
       for (const label of labels) {
         const next = await c.tap(screen, label)
         if (!next) throw new Error(`"${label}" opened nothing from ${screen.path}`)
