@@ -60,8 +60,13 @@ function loadEngine(): Promise<SqlJsStatic> {
 // Databases of this run, by name: opening a name twice gives the same content.
 const registry = new Map<string, Promise<SqlJsDatabase>>()
 
-export function openDatabase(name: string, _version: string, _displayName: string, _estimatedSize: number): SqlDatabase {
-  return new QueuedDatabase(name)
+export interface OpenOptions {
+  /** Runs once before the first transaction, e.g. to fetch the module that seeds the database. */
+  beforeFirstUse?: () => Promise<void>
+}
+
+export function openDatabase(name: string, _version: string, _displayName: string, _estimatedSize: number, options: OpenOptions = {}): SqlDatabase {
+  return new QueuedDatabase(name, options)
 }
 
 /** Forgets every database of the run (tests start from an empty device). */
@@ -74,8 +79,13 @@ export function resetDatabases(): void {
 export async function exportDatabase(name: string): Promise<Uint8Array> {
   const pending = registry.get(name)
   if (!pending) throw new Error(`No database named ${name}`)
-  return (await pending).export()
+  const db = await pending
+  // sql.js frees every prepared statement on export.
+  exports++
+  return db.export()
 }
+
+let exports = 0
 
 function connect(name: string): Promise<SqlJsDatabase> {
   let pending = registry.get(name)
@@ -121,7 +131,12 @@ class QueuedDatabase implements SqlDatabase {
   // lower-case column name -> the schema's spelling (null when tables disagree)
   private columnSpelling: Map<string, string | null> | null = null
 
-  constructor(readonly name: string) {}
+  private exportsSeen = exports
+
+  constructor(
+    readonly name: string,
+    private readonly options: OpenOptions = {},
+  ) {}
 
   transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
     this.queue.push({ body, onError, onSuccess })
@@ -139,7 +154,10 @@ class QueuedDatabase implements SqlDatabase {
     let db: SqlJsDatabase | null = null
     let openError: SqlError | null = null
     try {
-      this.connection ??= connect(this.name)
+      this.connection ??= connect(this.name).then(async (db) => {
+        await this.options.beforeFirstUse?.()
+        return db
+      })
       db = await this.connection
     } catch (e) {
       openError = toSqlError(e)
@@ -213,6 +231,10 @@ class QueuedDatabase implements SqlDatabase {
   }
 
   private execute(db: SqlJsDatabase, sql: string, params: readonly SqlValue[]): SqlResultSet {
+    if (this.exportsSeen !== exports) {
+      this.statements.clear()
+      this.exportsSeen = exports
+    }
     let stmt = this.statements.get(sql)
     if (!stmt) {
       stmt = db.prepare(sql)

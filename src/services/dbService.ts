@@ -56,8 +56,10 @@ export interface DbServiceDeps {
   store: SessionStore
   dialogs: Pick<Dialogs, 'alert'>
   composer: EmailComposer
-  /** The population step run by each rebuild. */
-  seed: TransactionBody
+  /** The population step run by each rebuild, or a loader that fetches it before the first transaction. */
+  seed: TransactionBody | (() => Promise<TransactionBody>)
+  /** True when `seed` is a loader. */
+  lazySeed?: boolean
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -66,7 +68,7 @@ export class DbService {
   protected readonly store: SessionStore
   protected readonly dialogs: Pick<Dialogs, 'alert'>
   protected readonly composer: EmailComposer
-  private readonly seed: TransactionBody
+  private seed: TransactionBody = () => {}
 
   // Mirrored consultation state.
   protected readonly tipoFarmacoID: MirroredItem<number | string>
@@ -104,7 +106,8 @@ export class DbService {
     this.store = deps.store
     this.dialogs = deps.dialogs
     this.composer = deps.composer
-    this.seed = deps.seed
+    const loader = deps.lazySeed ? (deps.seed as () => Promise<TransactionBody>) : null
+    if (!loader) this.seed = deps.seed as TransactionBody
     const item = <T>(key: string, form: 'plain' | 'json') => new MirroredItem<T>(this.store, key, form)
     this.tipoFarmacoID = item('tipoFarmacoID', 'plain')
     this.tipoFarmacoNome = item('tipoFarmacoNome', 'plain')
@@ -126,7 +129,9 @@ export class DbService {
       this.tecnicaSub, this.clearence, this.inr, this.grupoTecnica, this.heparina, this.formHeparina,
       this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao,
     ] as MirroredItem<unknown>[]
-    this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000)
+    this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, {
+      beforeFirstUse: loader ? async () => void (this.seed = await loader()) : undefined,
+    })
   }
 
   /** Shows "Error processing SQL: " and the code; serves as statement and transaction handler. */
@@ -136,7 +141,7 @@ export class DbService {
   }
 
   populateAnestesiaDB(): void {
-    this.db.transaction(this.seed, this.alertErroSQL, () => {})
+    this.db.transaction((tx) => this.seed(tx), this.alertErroSQL, () => {})
   }
 
   getTiposFarmacos(callback: (rows: TipoFarmacoRecord[]) => void): void {
