@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { aconselhoTecnicaRows } from '../../../src/knowledge/anestesia/aconselho'
 import * as f from '../../../src/knowledge/anestesia/aconselho/frases'
 
-// The first pass and the end of the second pass; rows 1000-1734 add their items after these.
-const rows = aconselhoTecnicaRows().filter((r) => r.ID <= 999 || r.ID >= 1735)
+const rows = aconselhoTecnicaRows()
 
-/** The items these rows give the panel of a matrix row: every PRE in ID order, then every POS. */
+/** The items an advice panel lists for a matrix row: every PRE in ID order, then every POS. */
 function painel(matriz: number) {
   const mine = rows.filter((r) => r.ID_TECNICA_DOSE === matriz)
   return { pre: mine.map((r) => r.PRE).filter(Boolean), pos: mine.map((r) => r.POS).filter(Boolean) }
@@ -28,7 +27,7 @@ const CASOS: [string, number, string[], string[]][] = [
   ['dabigatran 150 bid, femoral, band 3 (clearance 30)', 144, [f.superficialBaixoRisco], ['SUSPENDER DABIGATRANO ≥ 72 HORAS (3 DIAS) correspondente a 6 tomas do fármaco.']],
   ['dabigatran 110 bid, supraclavicular, band 2', 161, ['Risco Cirúrgico hemorrágico elevado.', f.suspenderDabigatrano96hBne], [f.reiniciarDabigatranoBne]],
   ['rivaroxaban 15 od, interscalene, band 1', 255, [f.atuarComoBne, f.suspenderRivaroxabano48hBp], [f.reiniciarRivaroxabanoBp, f.puncaoTraumaticaRivaroxabano]],
-  ['rivaroxaban 10 od, lumbar plexus', 209, [f.atuarComoBne, f.menos75SuspenderRivaroxabano18hBp], [f.mais75SuspenderRivaroxabano24hBp, f.reiniciarRivaroxabanoBpCateter]],
+  ['rivaroxaban 10 od, lumbar plexus (first pass)', 209, [f.atuarComoBne, f.menos75SuspenderRivaroxabano18hBp], [f.mais75SuspenderRivaroxabano24hBp, f.reiniciarRivaroxabanoBpCateter]],
   ['VKA deep (interscalene), INR band 1', 345, [f.localizacaoProfunda, 'SUSPENDER AVK ≥ 4 DIAS.'], ['INR < 1.5 compatível com BP.']],
   ['VKA deep (interscalene), INR band 2', 346, ['SUSPENDER AVK ≥ 4 DIAS.', f.inr15a18RiscoAcrescido], ['NÃO RECOMENDADO REALIZAÇÃO DE BP.']],
   ['VKA deep (interscalene), INR band 3', 347, ['SUSPENDER AVK ≥ 4 DIAS.', f.inr18RiscoElevado], ['NÃO RECOMENDADO BP.']],
@@ -46,10 +45,10 @@ const CASOS: [string, number, string[], string[]][] = [
   ['apixaban 10 bid, axillary, band 1', 519, [f.superficialBaixoRisco], [f.suspenderApixabano36h]],
   ['apixaban 10 bid, distal upper limb, band 3', 524, [f.superficialBaixoRisco], [f.suspenderApixabano48h]],
   ['apixaban 10 bid, interscalene, band 1: high risk, restart after the neuraxial block', 510, [f.riscoHemorragicoElevado], [f.reiniciarApixabanoBne]],
-  ['dabigatran 220 od, eye', 505, ['Manter mesmo tempo de suspensão para BNE.'], [f.injecaoUnica]],
+  ['dabigatran 220 od, eye (first pass)', 505, ['Manter mesmo tempo de suspensão para BNE.'], [f.injecaoUnica]],
 ]
 
-describe('advice panel order of a matrix row, rows 1000-1734 aside', () => {
+describe('advice panel order of a matrix row', () => {
   it.each(CASOS)('%s', (_, matriz, pre, pos) => {
     expect(painel(matriz)).toEqual({ pre, pos })
   })

@@ -3,10 +3,7 @@ import { aconselhoTecnicaRows } from '../../../src/knowledge/anestesia/aconselho
 import * as frases from '../../../src/knowledge/anestesia/aconselho/frases'
 
 const rows = aconselhoTecnicaRows()
-const distintos = (list: typeof rows) => [...new Set(list.flatMap((r) => [r.PRE, r.POS]).filter((t) => t !== ''))]
-const textos = distintos(rows)
-// the first pass and the end of the second pass, whose texts this phrase list holds
-const meus = distintos(rows.filter((r) => r.ID <= 999 || r.ID >= 1735))
+const textos = [...new Set(rows.flatMap((r) => [r.PRE, r.POS]).filter((t) => t !== ''))]
 const lista = new Set<string>(Object.values(frases))
 
 describe('advice texts', () => {
@@ -20,7 +17,7 @@ describe('advice texts', () => {
   })
 
   it('every text comes from the phrase list, and every phrase is used by some row', () => {
-    expect(meus.filter((t) => !lista.has(t))).toEqual([])
+    expect(textos.filter((t) => !lista.has(t))).toEqual([])
     expect([...lista].filter((t) => !textos.includes(t))).toEqual([])
   })
 
@@ -31,7 +28,7 @@ describe('advice texts', () => {
   it('a DOAC suspension follows the directive form: hours, days of the same span, reference, doses', () => {
     const forma =
       /^(?:(?:< 75|≥ 75) ANOS - )?SUSPENDER (APIXABANO|DABIGATRANO|RIVAROXABANO) ≥ (\d+) HORAS(?: \((\d+(?:,5)?) DIAS\))?(?: antes do (?:BNE\/retirada do cateter epidural|BP\/retirada do cateter perineural))?(?: correspondente a (?:1 toma|(\d+) tomas) do fármaco)?\.$/
-    const suspensoes = meus.filter((t) => t.includes('SUSPENDER') && !t.includes('AVK'))
+    const suspensoes = textos.filter((t) => t.includes('SUSPENDER') && !t.includes('AVK'))
     expect(suspensoes.length).toBeGreaterThan(0)
     for (const t of suspensoes) {
       const m = forma.exec(t)
@@ -44,7 +41,7 @@ describe('advice texts', () => {
   })
 
   it('a DOAC restart names the drug in lower case, 6 hours and the block', () => {
-    for (const t of meus.filter((x) => x.startsWith('Re-iniciar')))
+    for (const t of textos.filter((x) => x.startsWith('Re-iniciar')))
       expect(t).toMatch(/^Re-iniciar (apixabano|dabigatrano|rivaroxabano) ≥ 6 horas após (BNE\/retirada do cateter epidural|BP\/retirada do cateter perineural|BP)\.$/)
   })
 
@@ -63,7 +60,7 @@ describe('advice texts', () => {
     'SUSPENDER RIVAROXABANO ≥ 36 HORAS (1,5 DIAS) correspondente a 2 tomas do fármaco.',
     'Se punção traumática considerar adiar toma de rivaroxabano ≥ 24 horas.',
   ])('the fixed text %s is used as written', (t) => {
-    expect(meus).toContain(t)
+    expect(textos).toContain(t)
   })
 
   it('the whole table holds no more than 132 distinct texts', () => {

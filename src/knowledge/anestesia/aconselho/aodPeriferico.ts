@@ -2,7 +2,7 @@
 // matrix rows of one dose in matrix order; the first row of matrix row m takes the
 // run's ID for m, a second row (where the matrix row has one) the next ID.
 import type { AconselhoRow } from './form'
-import { ORDEM_A, naMatriz, classe, type Celula } from './celulas'
+import { ORDEM_A, celulas, classe, type Celula } from './celulas'
 import { SUSPENSAO_APIXABANO, SUSPENSAO_DABIGATRANO, RIVAROXABANO_TERAPEUTICO, terapeutica, type Itens } from './itens'
 import { linha, type Par } from './linha'
 import * as f from './frases'
@@ -71,43 +71,43 @@ const PRIMEIROS_APIXABANO_2_5: Record<number, number> = { 2: 2, 3: 51, 4: 52, 34
 const CORRIDAS: Corrida[] = [
   {
     dose: 1,
-    celulas: naMatriz(1, ORDEM_A),
+    celulas: celulas(1, ORDEM_A),
     id: (m) => PRIMEIROS_APIXABANO_2_5[m] ?? m + 19,
     itens: profilatica([[f.atuarComoBne, f.reiniciarApixabanoBpCateter]]),
   },
   {
     dose: 2,
-    celulas: naMatriz(2, ORDEM_A),
+    celulas: celulas(2, ORDEM_A),
     id: (m) => 2 * m - 26,
     itens: terapeutica({ profundo: [f.riscoHemorragicoElevado, f.reiniciarApixabanoBpCateter] }, SUSPENSAO_APIXABANO),
   },
   {
     dose: 8,
-    celulas: naMatriz(8, ORDEM_A),
+    celulas: celulas(8, ORDEM_A),
     id: (m) => m + 61,
     itens: dabigatranoProfilatico,
   },
   {
     dose: 9,
-    celulas: naMatriz(9, ORDEM_A),
+    celulas: celulas(9, ORDEM_A),
     id: (m) => m + 61,
     itens: dabigatranoProfilatico,
   },
   {
     dose: 10,
-    celulas: naMatriz(10, ORDEM_A),
+    celulas: celulas(10, ORDEM_A),
     id: (m) => 2 * m - 54,
     itens: dabigatranoBid,
   },
   {
     dose: 11,
-    celulas: naMatriz(11, ORDEM_A),
+    celulas: celulas(11, ORDEM_A),
     id: (m) => (m <= 166 ? 2 * m - 54 : 2 * m - 44),
     itens: dabigatranoBid,
   },
   {
     dose: 12,
-    celulas: naMatriz(12, ORDEM_A),
+    celulas: celulas(12, ORDEM_A),
     id: (m) => m + 155,
     itens: profilatica([
       [f.atuarComoBne, f.mais75SuspenderRivaroxabano24hBp],
@@ -116,20 +116,20 @@ const CORRIDAS: Corrida[] = [
   },
   {
     dose: 13,
-    celulas: naMatriz(13, ORDEM_A, (c) => c.banda === undefined),
+    celulas: celulas(13, ORDEM_A, (c) => c.banda === undefined),
     id: (m) => m + 155,
     itens: idade,
   },
   {
     dose: 14,
-    celulas: naMatriz(14, ORDEM_A),
+    celulas: celulas(14, ORDEM_A),
     id: (m) => 2 * m - 100,
     itens: RIVAROXABANO_TERAPEUTICO,
   },
   {
     dose: 15,
     // up to technique 14 band 2; the rest of the dose follows later in the table
-    celulas: naMatriz(15, [3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14], (c) => c.tecnica !== 14 || c.banda !== 3),
+    celulas: celulas(15, [3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14], (c) => c.tecnica !== 14 || c.banda !== 3),
     id: (m) => 2 * m - 100,
     itens: RIVAROXABANO_TERAPEUTICO,
   },

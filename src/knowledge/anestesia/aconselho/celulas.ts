@@ -29,7 +29,7 @@ const CELULAS: (Celula & { dose: number | null })[] = matrizRows().map((m) => ({
  * The matrix rows of a dose (or of the vitamin K antagonist, keyed by INR band)
  * for the techniques named, that also pass `onde`, in matrix order (ascending ID).
  */
-export function naMatriz(
+export function celulas(
   dose: number | 'AVK',
   tecnicas: readonly number[],
   onde: (c: Celula) => boolean = () => true,
@@ -37,24 +37,6 @@ export function naMatriz(
   return CELULAS.filter((c) => (dose === 'AVK' ? c.dose === null : c.dose === dose) && tecnicas.includes(c.tecnica))
     .filter(onde)
     .map(({ dose: _, ...c }) => c)
-}
-
-type Chave = Pick<Celula, 'banda' | 'idade'>
-
-export const BANDAS_1_3: Chave[] = [{ banda: 1 }, { banda: 2 }, { banda: 3 }]
-export const BANDAS_3_1: Chave[] = [{ banda: 3 }, { banda: 2 }, { banda: 1 }]
-export const IDADES: Chave[] = [{ idade: '<75' }, { idade: '>=75' }]
-const SEM_CHAVE: Chave[] = [{}]
-
-/**
- * A run of matrix addresses from `primeiro`, technique after technique, each
- * technique with its keys in the order given (the key varies fastest); `passo` is
- * the ID step. For tables that name matrix rows by their place in the layout.
- */
-export function celulas(primeiro: number, tecnicas: readonly number[], chaves = SEM_CHAVE, passo = 1): Celula[] {
-  return tecnicas.flatMap((tecnica, t) =>
-    chaves.map((chave, k) => ({ id: primeiro + (t * chaves.length + k) * passo, tecnica, ...chave })),
-  )
 }
 
 export type Classe = 'neuroeixo' | 'profundo' | 'superficial' | 'olho' | 'urgente'

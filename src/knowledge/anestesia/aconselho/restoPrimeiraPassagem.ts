@@ -3,7 +3,7 @@
 // blocks of the prophylactic DOAC doses and apixaban 10 mg bid. Each block lays its
 // matrix rows, in matrix order, over its ID range (see `distribuir`).
 import type { AconselhoRow } from './form'
-import { ORDEM_A, ORDEM_B, naMatriz, classe, type Banda, type Celula } from './celulas'
+import { ORDEM_A, ORDEM_B, celulas, classe, type Banda, type Celula } from './celulas'
 import { RIVAROXABANO_TERAPEUTICO, SUSPENSAO_APIXABANO, terapeutica, type Itens } from './itens'
 import { distribuir, linha, type Par } from './linha'
 import * as f from './frases'
@@ -99,31 +99,31 @@ const apixabano10 = terapeutica(
 const PROFUNDOS_COM_SEGUNDA = [3, 4, 5, 9, 10, 11]
 
 // VKA band 3 matrix rows: the neuraxial block, then the peripheral blocks in matrix order
-const avkBanda3 = naMatriz('AVK', [1, ...ORDEM_A], (c) => c.banda === 3)
+const avkBanda3 = celulas('AVK', [1, ...ORDEM_A], (c) => c.banda === 3)
 
 const BLOCOS: Bloco[] = [
   // rivaroxaban 15 mg bid: technique 14 band 3, techniques 15, 16, 17 bands 1-3
-  { primeiro: 558, ultimo: 576, celulas: naMatriz(15, [14, 15, 16, 17], (c) => c.tecnica !== 14 || c.banda === 3), itens: RIVAROXABANO_TERAPEUTICO },
-  { primeiro: 578, ultimo: 640, celulas: naMatriz('AVK', ORDEM_B), itens: avk },
-  { primeiro: 641, ultimo: 656, celulas: naMatriz(3, ORDEM_B), itens: hnf(f.puncaoTraumaticaHnfSc, f.intervaloHnfSc) },
-  { primeiro: 657, ultimo: 672, celulas: naMatriz(4, ORDEM_B), itens: hnf(f.puncaoTraumaticaHnfEv, f.intervaloHnfEv) },
-  { primeiro: 673, ultimo: 720, celulas: naMatriz(5, ORDEM_B), itens: hbpm(f.intervaloHbpmTerapeutica) },
-  { primeiro: 721, ultimo: 752, celulas: naMatriz(6, ORDEM_B), itens: hbpm(f.intervaloHbpmProfilatica) },
-  { primeiro: 753, ultimo: 769, celulas: naMatriz(7, ORDEM_B), itens: fondaparinux },
+  { primeiro: 558, ultimo: 576, celulas: celulas(15, [14, 15, 16, 17], (c) => c.tecnica !== 14 || c.banda === 3), itens: RIVAROXABANO_TERAPEUTICO },
+  { primeiro: 578, ultimo: 640, celulas: celulas('AVK', ORDEM_B), itens: avk },
+  { primeiro: 641, ultimo: 656, celulas: celulas(3, ORDEM_B), itens: hnf(f.puncaoTraumaticaHnfSc, f.intervaloHnfSc) },
+  { primeiro: 657, ultimo: 672, celulas: celulas(4, ORDEM_B), itens: hnf(f.puncaoTraumaticaHnfEv, f.intervaloHnfEv) },
+  { primeiro: 673, ultimo: 720, celulas: celulas(5, ORDEM_B), itens: hbpm(f.intervaloHbpmTerapeutica) },
+  { primeiro: 721, ultimo: 752, celulas: celulas(6, ORDEM_B), itens: hbpm(f.intervaloHbpmProfilatica) },
+  { primeiro: 753, ultimo: 769, celulas: celulas(7, ORDEM_B), itens: fondaparinux },
   // rivaroxaban 20 mg od: technique 1 then order A, bands 3-1
-  { primeiro: 770, ultimo: 858, celulas: naMatriz(13, [1, ...ORDEM_A], (c) => c.banda !== undefined), itens: RIVAROXABANO_TERAPEUTICO },
+  { primeiro: 770, ultimo: 858, celulas: celulas(13, [1, ...ORDEM_A], (c) => c.banda !== undefined), itens: RIVAROXABANO_TERAPEUTICO },
   // eye block of apixaban 2.5 mg bid, dabigatran 220 mg od, 150 mg od
-  { primeiro: 860, ultimo: 862, celulas: [1, 8, 9].flatMap((dose) => naMatriz(dose, [18])), itens: sempre([f.manterSuspensaoBne, f.injecaoUnica]) },
+  { primeiro: 860, ultimo: 862, celulas: [1, 8, 9].flatMap((dose) => celulas(dose, [18])), itens: sempre([f.manterSuspensaoBne, f.injecaoUnica]) },
   // VKA band 3, around the free runs 867-879 and 894-931
   { primeiro: 866, ultimo: 866, celulas: avkBanda3.slice(0, 1), itens: avkInr3 },
   { primeiro: 880, ultimo: 893, celulas: avkBanda3.slice(1, 8), itens: avkInr3 },
   { primeiro: 932, ultimo: 947, celulas: avkBanda3.slice(8), itens: avkInr3 },
   // later pairs of the deep blocks: UFH subcutaneous, intravenous, fondaparinux
-  { primeiro: 956, ultimo: 961, celulas: naMatriz(3, PROFUNDOS_COM_SEGUNDA), itens: sempre([f.intervaloHnfSc, f.antiagregantesRisco]) },
-  { primeiro: 963, ultimo: 968, celulas: naMatriz(4, PROFUNDOS_COM_SEGUNDA), itens: sempre([f.intervaloHnfEv, f.antiagregantesRisco]) },
-  { primeiro: 969, ultimo: 975, celulas: naMatriz(7, [...PROFUNDOS_COM_SEGUNDA, 16]), itens: fondaparinuxSegunda },
+  { primeiro: 956, ultimo: 961, celulas: celulas(3, PROFUNDOS_COM_SEGUNDA), itens: sempre([f.intervaloHnfSc, f.antiagregantesRisco]) },
+  { primeiro: 963, ultimo: 968, celulas: celulas(4, PROFUNDOS_COM_SEGUNDA), itens: sempre([f.intervaloHnfEv, f.antiagregantesRisco]) },
+  { primeiro: 969, ultimo: 975, celulas: celulas(7, [...PROFUNDOS_COM_SEGUNDA, 16]), itens: fondaparinuxSegunda },
   // apixaban 10 mg bid: techniques 1, 3, 4, 5, 6, 7, 9 bands 1-3, technique 10 bands 1, 2
-  { primeiro: 976, ultimo: 999, celulas: naMatriz(16, [1, 3, 4, 5, 6, 7, 9, 10], (c) => c.tecnica !== 10 || c.banda !== 3), itens: apixabano10 },
+  { primeiro: 976, ultimo: 999, celulas: celulas(16, [1, 3, 4, 5, 6, 7, 9, 10], (c) => c.tecnica !== 10 || c.banda !== 3), itens: apixabano10 },
 ]
 
 export function linhasRestoPrimeiraPassagem(): AconselhoRow[] {
