@@ -27,7 +27,7 @@ const CASOS: [string, number, string[], string[]][] = [
   ['dabigatran 150 bid, femoral, band 3 (clearance 30)', 144, [f.superficialBaixoRisco], ['SUSPENDER DABIGATRANO ≥ 72 HORAS (3 DIAS) correspondente a 6 tomas do fármaco.']],
   ['dabigatran 110 bid, supraclavicular, band 2', 161, ['Risco Cirúrgico hemorrágico elevado.', f.suspenderDabigatrano96hBne], [f.reiniciarDabigatranoBne]],
   ['rivaroxaban 15 od, interscalene, band 1', 255, [f.atuarComoBne, f.suspenderRivaroxabano48hBp], [f.reiniciarRivaroxabanoBp, f.puncaoTraumaticaRivaroxabano]],
-  ['rivaroxaban 10 od, lumbar plexus (first pass)', 209, [f.atuarComoBne, f.menos75SuspenderRivaroxabano18hBp], [f.mais75SuspenderRivaroxabano24hBp, f.reiniciarRivaroxabanoBpCateter]],
+  ['rivaroxaban 10 od, lumbar plexus (rows 364, 365, 1626)', 209, [f.atuarComoBne, f.menos75SuspenderRivaroxabano18hBp], [f.mais75SuspenderRivaroxabano24hBp, f.reiniciarRivaroxabanoBpCateter, f.puncaoTraumaticaRivaroxabano]],
   ['VKA deep (interscalene), INR band 1', 345, [f.localizacaoProfunda, 'SUSPENDER AVK ≥ 4 DIAS.'], ['INR < 1.5 compatível com BP.']],
   ['VKA deep (interscalene), INR band 2', 346, ['SUSPENDER AVK ≥ 4 DIAS.', f.inr15a18RiscoAcrescido], ['NÃO RECOMENDADO REALIZAÇÃO DE BP.']],
   ['VKA deep (interscalene), INR band 3', 347, ['SUSPENDER AVK ≥ 4 DIAS.', f.inr18RiscoElevado], ['NÃO RECOMENDADO BP.']],
@@ -40,12 +40,27 @@ const CASOS: [string, number, string[], string[]][] = [
   ['LMWH therapeutic, eye', 428, [f.olhoHbpm], []],
   ['rivaroxaban 20 od, femoral, band 1', 491, [f.superficialBaixoRisco], ['SUSPENDER RIVAROXABANO ≥ 24 HORAS (1 DIAS) correspondente a 1 toma do fármaco.']],
   ['rivaroxaban 20 od, femoral, band 2', 490, [f.superficialBaixoRisco], ['SUSPENDER RIVAROXABANO ≥ 36 HORAS (1,5 DIAS) correspondente a 2 tomas do fármaco.']],
-  ['rivaroxaban 20 od, neuraxial, band 3', 459, [f.riscoHemorragicoElevado], [f.reiniciarRivaroxabanoBne]],
-  ['rivaroxaban 20 od, lumbar plexus, band 1', 479, [f.atuarComoBne], [f.reiniciarRivaroxabanoBp]],
+  [
+    'rivaroxaban 20 od, neuraxial, band 3',
+    459,
+    [f.riscoHemorragicoElevado, 'SUSPENDER RIVAROXABANO ≥ 60 HORAS (2,5 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 3 tomas do fármaco.'],
+    [f.reiniciarRivaroxabanoBne, f.puncaoTraumaticaRivaroxabano],
+  ],
+  [
+    'rivaroxaban 20 od, lumbar plexus, band 1',
+    479,
+    [f.atuarComoBne, 'SUSPENDER RIVAROXABANO ≥ 48 HORAS (2 DIAS) antes do BP/retirada do cateter perineural, correspondente a 2 tomas do fármaco.'],
+    [f.reiniciarRivaroxabanoBp, f.puncaoTraumaticaRivaroxabano],
+  ],
   ['apixaban 10 bid, axillary, band 1', 519, [f.superficialBaixoRisco], [f.suspenderApixabano36h]],
   ['apixaban 10 bid, distal upper limb, band 3', 524, [f.superficialBaixoRisco], [f.suspenderApixabano48h]],
-  ['apixaban 10 bid, interscalene, band 1: high risk, restart after the neuraxial block', 510, [f.riscoHemorragicoElevado], [f.reiniciarApixabanoBne]],
-  ['dabigatran 220 od, eye (first pass)', 505, ['Manter mesmo tempo de suspensão para BNE.'], [f.injecaoUnica]],
+  [
+    'apixaban 10 bid, interscalene, band 1: high risk, restart after the neuraxial block',
+    510,
+    [f.riscoHemorragicoElevado, 'SUSPENDER APIXABANO ≥ 60 HORAS (2,5 DIAS) antes do BNE/retirada do cateter epidural, correspondente a 5 tomas do fármaco.'],
+    [f.reiniciarApixabanoBne, 'Se punção traumática considerar adiar toma de apixabano ≥ 24 horas.'],
+  ],
+  ['dabigatran 220 od, eye (rows 861, 1546)', 505, ['Manter mesmo tempo de suspensão para BNE.', 'SUSPENDER DABIGATRANO ≥ 36 HORAS.'], [f.injecaoUnica]],
 ]
 
 describe('advice panel order of a matrix row', () => {
@@ -67,9 +82,9 @@ describe('advice panel order of a matrix row', () => {
 
   it('the first-pass UFH rows of a deep block come before the start of UFH', () => {
     const rowsOf = (m: number) => rows.filter((r) => r.ID_TECNICA_DOSE === m).map((r) => r.ID)
-    expect(rowsOf(386)).toEqual([643, 956])
+    expect(rowsOf(386)).toEqual([643, 956, 1733])
     expect(rowsOf(396)).toEqual([653, 654, 1741])
-    expect(rowsOf(410)).toEqual([668, 1749])
+    expect(rowsOf(410)).toEqual([668, 1030, 1749])
   })
 
   it('no panel of a reachable key reads the age rows of rivaroxaban 20 mg od nor rows 37 and 38', () => {

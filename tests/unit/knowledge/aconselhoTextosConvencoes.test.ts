@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { aconselhoTecnicaRows } from '../../../src/knowledge/anestesia/aconselho'
 import * as frases from '../../../src/knowledge/anestesia/aconselho/frases'
+import * as frasesUrgente from '../../../src/knowledge/anestesia/aconselho/frasesUrgente'
+import * as frasesSegundaPassagem from '../../../src/knowledge/anestesia/aconselho/frasesSegundaPassagem'
 
 const rows = aconselhoTecnicaRows()
 const textos = [...new Set(rows.flatMap((r) => [r.PRE, r.POS]).filter((t) => t !== ''))]
-const lista = new Set<string>(Object.values(frases))
+const frasesDasListas = [frases, frasesUrgente, frasesSegundaPassagem].flatMap((m) => Object.values(m) as string[])
+const lista = new Set<string>(frasesDasListas)
 
 describe('advice texts', () => {
   it.each(textos)('%s: plain text, "<" followed by a blank, no outer blank, no line break, 19-421 characters', (t) => {
@@ -22,13 +25,14 @@ describe('advice texts', () => {
   })
 
   it('the phrase list holds no sentence twice', () => {
-    expect(lista.size).toBe(Object.values(frases).length)
+    expect(lista.size).toBe(frasesDasListas.length)
   })
 
   it('a DOAC suspension follows the directive form: hours, days of the same span, reference, doses', () => {
     const forma =
-      /^(?:(?:< 75|≥ 75) ANOS - )?SUSPENDER (APIXABANO|DABIGATRANO|RIVAROXABANO) ≥ (\d+) HORAS(?: \((\d+(?:,5)?) DIAS\))?(?: antes do (?:BNE\/retirada do cateter epidural|BP\/retirada do cateter perineural))?(?: correspondente a (?:1 toma|(\d+) tomas) do fármaco)?\.$/
-    const suspensoes = textos.filter((t) => t.includes('SUSPENDER') && !t.includes('AVK'))
+      /^(?:(?:< 75|≥ 75) ANOS - )?SUSPENDER (APIXABANO|DABIGATRANO|RIVAROXABANO) ≥ (\d+) (?:HORAS|horas)(?: \((\d+(?:,5)?) DIAS\))?(?: antes do (?:BNE\/retirada do cateter epidural|BP\/retirada do cateter (?:perineural|epidural)))?(?:,? correspondente a (?:1 toma|(\d+) tomas) do fármaco)?\.$/
+    // the urgent rows also use the bare directive, the drug and a full stop
+    const suspensoes = textos.filter((t) => t.includes('SUSPENDER') && !t.includes('AVK') && !/^SUSPENDER [A-Z]+\.$/.test(t))
     expect(suspensoes.length).toBeGreaterThan(0)
     for (const t of suspensoes) {
       const m = forma.exec(t)

@@ -4,12 +4,14 @@ import { linhasNeuroeixo } from './neuroeixo'
 import { linhasAodPeriferico } from './aodPeriferico'
 import { linhasRestoPrimeiraPassagem } from './restoPrimeiraPassagem'
 import { linhasFecho } from './fecho'
+import { aconselhoRows1000a1734 } from './aconselho1000a1734'
 
 /** The parts of the table, each a function giving its rows; a new part is one entry. */
 const PARTES: (() => AconselhoRow[])[] = [
   linhasNeuroeixo,
   linhasAodPeriferico,
   linhasRestoPrimeiraPassagem,
+  aconselhoRows1000a1734,
   linhasFecho,
 ]
 
