@@ -11,8 +11,9 @@ import './app/styles.css'
 document.documentElement.style.touchAction = 'manipulation'
 
 useBrowserSqlEngine()
-// The knowledge base is fetched on the first entry to its module, not at start-up.
-const services = createServices({ anestesia: { load: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB) } })
+const services = createServices({
+  anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
+})
 const shell = createShell()
 const router = createRouter({
   history: createWebHashHistory(),

@@ -3,6 +3,7 @@ import type { Dialogs } from '../platform/dialogs'
 import type { EmailComposer } from '../platform/emailComposer'
 import {
   openDatabase as openSqlDatabase,
+  type SqlDatabase,
   type SqlError,
   type SqlResultSet,
   type SqlRow,
@@ -10,7 +11,6 @@ import {
   type SqlValue,
   type TransactionBody,
 } from '../platform/sqlDatabase'
-import { deferrable, type DeferrableDatabase } from '../platform/deferredDatabase'
 import type { SessionStore } from '../platform/sessionStore'
 import { classificarClearence, type BandaClearence } from './anestesia/clearence'
 import {
@@ -100,23 +100,23 @@ export interface DoseOutros extends DoseRecord {
 export type FormHeparina = Record<string, unknown>
 export type DadosPessoais = Record<string, unknown>
 
-export type SeedSource = TransactionBody | { load: () => Promise<TransactionBody> }
-
 export interface DbServiceDeps {
   store: SessionStore
   dialogs: Pick<Dialogs, 'alert'>
   composer: EmailComposer
-  /** The population step run by each rebuild, or a loader of it (the knowledge base is fetched on first entry). */
-  seed: SeedSource
+  /** The population step run by each rebuild, or a loader that fetches it before the first transaction. */
+  seed: TransactionBody | (() => Promise<TransactionBody>)
+  /** True when `seed` is a loader. */
+  lazySeed?: boolean
   openDatabase?: typeof openSqlDatabase
 }
 
 export class DbService {
-  readonly db: DeferrableDatabase
+  readonly db: SqlDatabase
   protected readonly store: SessionStore
   protected readonly dialogs: Pick<Dialogs, 'alert'>
   protected readonly composer: EmailComposer
-  private seed: SeedSource
+  private seed: TransactionBody = () => {}
 
   // Mirrored consultation state.
   protected readonly tipoFarmacoID: MirroredItem<number | string>
@@ -154,7 +154,8 @@ export class DbService {
     this.store = deps.store
     this.dialogs = deps.dialogs
     this.composer = deps.composer
-    this.seed = deps.seed
+    const loader = deps.lazySeed ? (deps.seed as () => Promise<TransactionBody>) : null
+    if (!loader) this.seed = deps.seed as TransactionBody
     const item = <T>(key: string, form: 'plain' | 'json') => new MirroredItem<T>(this.store, key, form)
     this.tipoFarmacoID = item('tipoFarmacoID', 'plain')
     this.tipoFarmacoNome = item('tipoFarmacoNome', 'plain')
@@ -176,7 +177,9 @@ export class DbService {
       this.tecnicaSub, this.clearence, this.inr, this.grupoTecnica, this.heparina, this.formHeparina,
       this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao,
     ] as MirroredItem<unknown>[]
-    this.db = deferrable((deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000))
+    this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, {
+      beforeFirstUse: loader ? async () => void (this.seed = await loader()) : undefined,
+    })
   }
 
   /** Shows "Error processing SQL: " and the code; serves as statement and transaction handler. */
@@ -186,19 +189,7 @@ export class DbService {
   }
 
   populateAnestesiaDB(): void {
-    const seed = this.seed
-    if (typeof seed === 'function') {
-      this.db.transaction(seed, this.alertErroSQL, () => {})
-      return
-    }
-    // Queries requested after the rebuild wait behind the loading of its statements.
-    let body: TransactionBody | null = null
-    const loaded = seed.load().then((b) => {
-      body = this.seed = b
-    })
-    this.db.holdUntil(loaded)
-    // A seed that failed to load fails the rebuild, which reports it like any other.
-    this.db.transaction((tx) => body!(tx), this.alertErroSQL, () => {})
+    this.db.transaction((tx) => this.seed(tx), this.alertErroSQL, () => {})
   }
 
   getTiposFarmacos(callback: (rows: TipoFarmacoRecord[]) => void): void {

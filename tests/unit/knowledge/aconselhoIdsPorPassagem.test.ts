@@ -113,7 +113,7 @@ describe('advice rows of the first pass and the end of the second pass', () => {
     [866, 947, 15, [8, ...vkaBand3]],
     [956, 961, 6, [386, 387, 388, 392, 393, 394]],
     [963, 968, 6, [401, 402, 403, 407, 408, 409]],
-    [969, 975, 7, [446, 447, 448, 452, 453, 454, 455]],
+    [969, 975, 7, [446, 447, 448, 452, 453, 454, 456]],
     [976, 999, 23, range(507, 529)],
   ])('block %i-%i: %i rows from its first to its last ID, on the matrix rows given', (a, b, n, matrizes) => {
     const block = inRange(a, b)
@@ -143,6 +143,10 @@ describe('advice rows of the first pass and the end of the second pass', () => {
     ['UFH technique 12, superficial and eye', [395, 410, ...[0, 1, 5, 6, 7, 13, 14].flatMap((i) => [384 + i, 399 + i])], 1],
     ['LMWH deep', DEEP_B.flatMap((i) => [414 + i, 429 + i]), 2],
     ['LMWH superficial and eye', [0, 1, 5, 6, 7, 13, 14].flatMap((i) => [414 + i, 429 + i]), 1],
+    ['fondaparinux deep but 12 and 16', [446, 447, 448, 452, 453, 454], 2],
+    ['fondaparinux technique 12, like UFH in this pass', [455], 1],
+    ['fondaparinux technique 16', [456], 3],
+    ['fondaparinux superficial and eye', [0, 1, 5, 6, 7, 13, 14].map((i) => 444 + i), 1],
     ['rivaroxaban 20 od and 15 bid, apixaban 10 bid', [...range(329, 338), ...range(459, 503), ...range(507, 529)], 1],
   ])('%s: %j have %i rows each', (_, matrizes, n) => {
     const map = porMatriz(inRange(558, 999))

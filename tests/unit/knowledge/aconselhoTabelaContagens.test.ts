@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { aconselhoTecnicaRows } from '../../../src/knowledge/anestesia/aconselho/index'
 import { aconselhoInsert } from '../../../src/knowledge/anestesia/aconselho/form'
 import { FLAGS } from './aconselhoPainel'
+import { matrizRows } from '../../../src/knowledge/anestesia/matriz'
 
 const rows = aconselhoTecnicaRows()
 const colunas = (r: (typeof rows)[number]) => aconselhoInsert(r).sql.replace(/^INSERT INTO AconselhoTecnica \((.*)\) VALUES.*$/, '$1')
@@ -37,5 +38,21 @@ describe('the whole advice table', () => {
     const comFlags = rows.filter((r) => FLAGS.some((f) => r[f] !== undefined))
     expect(comFlags.every((r) => r.ID >= 1031 && r.ID <= 1460)).toBe(true)
     expect(comFlags).toHaveLength(423)
+  })
+
+  it('hangs at least one row under every matrix row: 227 with one, 304 with two, 25 with three, technique 19 with 13, 17 or 32', () => {
+    const matriz = matrizRows()
+    const porLinha = new Map<number, number>()
+    for (const r of rows) porLinha.set(r.ID_TECNICA_DOSE, (porLinha.get(r.ID_TECNICA_DOSE) ?? 0) + 1)
+    const conta = (ids: number[]) => {
+      const n: Record<number, number> = {}
+      for (const id of ids) n[porLinha.get(id) ?? 0] = (n[porLinha.get(id) ?? 0] ?? 0) + 1
+      return n
+    }
+    expect(conta(matriz.filter((m) => m.ID_TECNICA !== 19).map((m) => m.ID))).toEqual({ 1: 227, 2: 304, 3: 25 })
+    expect(conta(matriz.filter((m) => m.ID_TECNICA === 19).map((m) => m.ID))).toEqual({ 13: 6, 17: 9, 32: 6 })
+    // rows 37 and 38 name matrix rows the matrix does not hold
+    const ids = new Set(matriz.map((m) => m.ID))
+    expect(rows.filter((r) => !ids.has(r.ID_TECNICA_DOSE)).map((r) => [r.ID, r.ID_TECNICA_DOSE])).toEqual([[37, 26], [38, 27]])
   })
 })

@@ -4,7 +4,6 @@
 import type { AconselhoRow } from './form'
 import { matrizID, type Banda } from './matriz'
 import * as f from './frases'
-import * as F from './frasesSegundaPassagem'
 
 const APIXABANO_10 = 16
 const HNF_EV = 4
@@ -29,7 +28,7 @@ const SUSPENSAO_SUPERFICIAL = [f.suspenderApixabano36h, f.suspenderApixabano48h,
 
 function linha(forma: Forma, banda: Banda): Pick<AconselhoRow, 'PRE' | 'POS'> {
   if (forma === 'profundo') return { PRE: f.riscoHemorragicoElevado, POS: f.reiniciarApixabanoBne }
-  return { PRE: F.SUPERFICIAL_RISCO_BAIXO, POS: SUSPENSAO_SUPERFICIAL[banda - 1] }
+  return { PRE: f.superficialBaixoRisco, POS: SUSPENSAO_SUPERFICIAL[banda - 1] }
 }
 
 /** The rows 1000 to 1030. */
@@ -43,7 +42,7 @@ export function aconselhoFechoPrimeiraPassagem(): AconselhoRow[] {
   rows.push({
     ID: 1030,
     ID_TECNICA_DOSE: matrizID(HNF_EV, 12),
-    PRE: F.HNF_EV_INTERVALO_4_6H,
+    PRE: f.intervaloHnfEv,
     POS: f.antiagregantesRisco,
     OBS: '',
   })

@@ -9,7 +9,7 @@ export const profundoComoNeuroeixo =
 export const localizacaoProfunda = 'Bloqueio de localização profunda ou próxima de estruturas vasculares.'
 export const abordagemSuperficial = 'Considerado um bloqueio de abordagem superficial.'
 export const superficialBaixoRisco =
-  'Considerado um bloqueio superficial: atuar como cirurgia de baixo risco hemorrágico.'
+  'Considerado um bloqueio superficial. Proceder como cirurgia de risco hemorrágico baixo.'
 export const superficialSeguro = 'Bloqueio periférico superficial: abordagem segura no doente anticoagulado.'
 export const superficialSeguroHeparina =
   'Bloqueio periférico superficial: abordagem segura no doente anticoagulado, sendo a hemorragia compressível.'
@@ -80,8 +80,10 @@ export const naoRecomendadoBp = 'NÃO RECOMENDADO BP.'
 export const ponderarBsaPuncaoUnica = 'Ponderar risco/benefício de BSA em punção única.'
 
 // Heparins and fondaparinux
-export const intervaloHnfSc = 'Intervalo de tempo entre HNF e técnicas do neuroeixo ≥ 8-12 HORAS.'
-export const intervaloHnfEv = 'Intervalo de tempo entre HNF e técnicas do neuroeixo ≥ 4-6 HORAS.'
+export const intervaloHnfSc =
+  'Aconselha-se UM TEMPO DE SUSPENSÃO ≥ 8-12 HORAS entre a HNF e a realização de técnicas do neuroeixo.'
+export const intervaloHnfEv =
+  'Aconselha-se UM TEMPO DE SUSPENSÃO ≥ 4-6 HORAS entre a HNF e a realização de técnicas do neuroeixo.'
 export const intervaloHbpmTerapeutica = 'Intervalo de tempo entre HBPM e técnicas do neuroeixo ≥ 24 HORAS.'
 export const intervaloHbpmProfilatica = 'Intervalo de tempo entre HBPM e técnicas do neuroeixo ≥ 12 HORAS.'
 export const intervaloFondaparinux = 'Intervalo de tempo entre fondaparinux e técnicas do neuroeixo ≥ 36 HORAS.'
@@ -98,7 +100,8 @@ export const antiagregantesRisco = 'Associação de antiagregantes plaquetários
 // Eye blocks
 export const manterSuspensaoBne = 'Manter mesmo tempo de suspensão para BNE.'
 export const anestesiaTopica = 'Sempre que possível considerar anestesia tópica.'
-export const injecaoUnica = 'Preferir técnicas de injeção única, com agulhas curtas e finas e abordagens avasculares.'
+export const injecaoUnica =
+  'Utilizar de preferência técnicas de injecção única (Com AGULHAS CURTAS E FINAS) e abordagens avasculares.'
 export const olhoHnf =
   'Se não forem cumpridos os tempos de segurança da HNF, sempre que possível considerar anestesia tópica e preferir técnicas de injeção única, com agulhas curtas e finas e abordagens avasculares.'
 export const olhoHbpm =

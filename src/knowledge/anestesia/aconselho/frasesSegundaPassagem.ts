@@ -45,11 +45,6 @@ export const SUSPENDER_DABIGATRANO_36H = 'SUSPENDER DABIGATRANO ≥ 36 HORAS.'
 export const SUSPENDER_RIVAROXABANO_18H = 'SUSPENDER RIVAROXABANO ≥ 18 HORAS.'
 
 // Leads of the superficial blocks.
-export const SUPERFICIAL_RISCO_BAIXO = 'Considerado um bloqueio superficial. Proceder como cirurgia de risco hemorrágico baixo.'
 export const TEMPOS_RISCO_BAIXO = 'Considerar os tempos de suspensão para cirurgia de risco cirúrgico hemorrágico baixo.'
-export const INJECCAO_UNICA =
-  'Utilizar de preferência técnicas de injecção única (Com AGULHAS CURTAS E FINAS) e abordagens avasculares.'
 
 // Intravenous unfractionated heparin, deep blocks.
-export const HNF_EV_INTERVALO_4_6H =
-  'Aconselha-se UM TEMPO DE SUSPENSÃO ≥ 4-6 HORAS entre a HNF e a realização de técnicas do neuroeixo.'

@@ -70,15 +70,18 @@ const hbpm = (intervalo: string): Itens => (c) => {
   ]
 }
 
-const fondaparinuxSegunda: Par = [f.intervaloFondaparinux, f.iniciarFondaparinux]
+// Fondaparinux, laid out as the UFH rows: technique 12 with one row, technique 16
+// with its second row right after the first and a third in the later block.
 const fondaparinux = heparina(
   {
-    superficial: [f.superficialSeguroHeparina, f.semContraIndicacao],
-    profundo: [f.profundoComoNeuroeixo, ''],
+    superficial: [f.superficialSeguroHeparina, ''],
+    profundo: [f.profundoComoNeuroeixo, f.antiagregantesRisco],
     olho: [f.manterSuspensaoBne, f.injecaoUnica],
   },
-  fondaparinuxSegunda,
+  [f.intervaloFondaparinux, ''],
 )
+const fondaparinuxSegunda: Itens = (c) =>
+  c.tecnica === 16 ? [[f.iniciarFondaparinux, '']] : [[f.intervaloFondaparinux, f.iniciarFondaparinux]]
 
 /** The same item pair for every matrix row of the block. */
 const sempre =
@@ -115,10 +118,10 @@ const BLOCOS: Bloco[] = [
   { primeiro: 866, ultimo: 866, celulas: avkBanda3.slice(0, 1), itens: avkInr3 },
   { primeiro: 880, ultimo: 893, celulas: avkBanda3.slice(1, 8), itens: avkInr3 },
   { primeiro: 932, ultimo: 947, celulas: avkBanda3.slice(8), itens: avkInr3 },
-  // second pairs of the deep blocks: UFH subcutaneous, intravenous, fondaparinux
+  // later pairs of the deep blocks: UFH subcutaneous, intravenous, fondaparinux
   { primeiro: 956, ultimo: 961, celulas: celulas(3, PROFUNDOS_COM_SEGUNDA), itens: sempre([f.intervaloHnfSc, f.antiagregantesRisco]) },
   { primeiro: 963, ultimo: 968, celulas: celulas(4, PROFUNDOS_COM_SEGUNDA), itens: sempre([f.intervaloHnfEv, f.antiagregantesRisco]) },
-  { primeiro: 969, ultimo: 975, celulas: celulas(7, [...PROFUNDOS_COM_SEGUNDA, 12]), itens: sempre(fondaparinuxSegunda) },
+  { primeiro: 969, ultimo: 975, celulas: celulas(7, [...PROFUNDOS_COM_SEGUNDA, 16]), itens: fondaparinuxSegunda },
   // apixaban 10 mg bid: techniques 1, 3, 4, 5, 6, 7, 9 bands 1-3, technique 10 bands 1, 2
   { primeiro: 976, ultimo: 999, celulas: celulas(16, [1, 3, 4, 5, 6, 7, 9, 10], (c) => c.tecnica !== 10 || c.banda !== 3), itens: apixabano10 },
 ]

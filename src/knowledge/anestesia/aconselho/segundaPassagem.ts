@@ -64,7 +64,7 @@ const RIVAROXABANO_15_OLHO: Olho = {
   suspensao: [F.SUSPENDER_RIVAROXABANO_24H_1_TOMA, f.suspenderRivaroxabano36h, f.suspenderRivaroxabano36h],
 }
 const OLHO_TERAPEUTICAS: Record<number, Olho> = {
-  2: { lead: F.SUPERFICIAL_RISCO_BAIXO, suspensao: [f.suspenderApixabano36h, f.suspenderApixabano36h, f.suspenderApixabano48h] },
+  2: { lead: f.superficialBaixoRisco, suspensao: [f.suspenderApixabano36h, f.suspenderApixabano36h, f.suspenderApixabano48h] },
   16: { lead: F.TEMPOS_RISCO_BAIXO, suspensao: [f.suspenderApixabano36h, f.suspenderApixabano48h, f.suspenderApixabano48h] },
   10: DABIGATRANO_OLHO,
   11: DABIGATRANO_OLHO,
@@ -89,8 +89,8 @@ function linhasTerapeutica(dose: number, banda: Banda, tecnica: number): Linha[]
     const { lead, suspensao } = OLHO_TERAPEUTICAS[dose]
     const PRE = suspensao[banda - 1]
     // Apixaban 10 mg bid band 1 carries the single-injection line on its second row: the same panel.
-    if (dose === 16 && banda === 1) return [{ PRE: lead, POS: '' }, { PRE, POS: F.INJECCAO_UNICA }]
-    return [{ PRE: lead, POS: F.INJECCAO_UNICA }, { PRE, POS: '' }]
+    if (dose === 16 && banda === 1) return [{ PRE: lead, POS: '' }, { PRE, POS: f.injecaoUnica }]
+    return [{ PRE: lead, POS: f.injecaoUnica }, { PRE, POS: '' }]
   }
   const p = PROFUNDOS_TERAPEUTICAS[dose]
   const PRE = (tecnica === NEUROEIXO ? p.neuroeixo : p.profundo)[banda - 1]
@@ -122,7 +122,7 @@ const PROFILATICAS: Record<number, Profilatica> = {
   12: {
     profundo: [{ PRE: '', POS: P_RIVA }],
     olho: [
-      { PRE: f.manterSuspensaoBne, POS: F.INJECCAO_UNICA },
+      { PRE: f.manterSuspensaoBne, POS: f.injecaoUnica },
       { PRE: F.SUSPENDER_RIVAROXABANO_18H, POS: '' },
     ],
   },

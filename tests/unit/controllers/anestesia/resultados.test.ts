@@ -56,7 +56,7 @@ describe('result screens', () => {
     const r = await c.walk('Antagonistas da vitamina K', '≥ 1,8', 'Bloqueios periféricos', 'Bloqueio do Membro Inferior', 'Bloqueio do plexo lombar')
     expect([r.path, c.crumbs(), titles(r)]).toEqual(['/Anestesia/INR/ResultINR', ['AVK', 'INR(≥ 1,8)', 'BP(Plexo lombar)'], PANELS])
     const [matrix] = await query(c.f.dbService.db, 'SELECT ID FROM Tecnica_DoseFarmaco WHERE ID_INR = 3 AND ID_TECNICA = 9')
-    const [first] = await query(c.f.dbService.db, 'SELECT PRE FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = ? AND PRE <> ? ORDER BY ID', [matrix.ID, ''])
+    const [first] = await query(c.f.dbService.db, 'SELECT PRE FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = ? AND PRE <> ? ORDER BY ID', [matrix.ID as number, ''])
     expect(body(c, 'Anestesia').startsWith(`<li>${first.PRE}</li>`)).toBe(true)
     expect(body(c, 'Monitorização')).toBe('<li> INR </li>')
     expect(items(body(c, 'Informação do farmaco'))).toBe(4)
