@@ -28,11 +28,10 @@ describe('advice panels', () => {
     const [panel, ...more] = await s.getAconselhamentoAODProf()
     expect(more).toEqual([])
     expect(panel.title).toBe('Anestesia')
-    expect(panel.content).toBe(
-      '<li>SUSPENDER APIXABANO ≥ 24 HORAS (1 DIAS) antes do BNE/retirada do cateter epidural.</li>' +
-        '<li>Re-iniciar apixabano ≥ 6 horas após BNE/retirada do cateter epidural.</li>' +
-        '<li>Se punção traumática considerar adiar toma de apixabano ≥ 24 horas.</li>',
-    )
+    // Matrix row 1: one advice row with a "before" and an "after" text, then one with an "after" text only.
+    const rows = await query(s.db, 'SELECT PRE, POS FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = 1 ORDER BY ID')
+    expect(rows.map((r) => [!!r.PRE, !!r.POS])).toEqual([[true, true], [false, true]])
+    expect(panel.content).toBe(`<li>${rows[0].PRE}</li><li>${rows[0].POS}</li><li>${rows[1].POS}</li>`)
     expect(s.grupoAconselhamento).toEqual({ title: panel.title, content: panel.content })
   })
 

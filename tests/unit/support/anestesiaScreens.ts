@@ -7,7 +7,7 @@ import { seedAnestesiaDB } from '../../../src/knowledge/anestesia/seed'
 import type { SessionStore } from '../../../src/platform/sessionStore'
 import type { SqlDatabase } from '../../../src/platform/sqlDatabase'
 import { makeFixture, type Fixture } from './services'
-import { settle } from './sql'
+import { query, settle } from './sql'
 
 /** Waits until the screen's queries, and those their answers asked for, have all answered. */
 export async function quiet(db: SqlDatabase): Promise<void> {
@@ -99,6 +99,18 @@ export async function consulta(opts: { store?: SessionStore; keepDatabases?: boo
     crumbs: () => (shell.state.crumbText !== null ? [shell.state.crumbText] : [...shell.state.crumbs]),
   }
   return c
+}
+
+/**
+ * The "Anestesia" body the knowledge base holds for one matrix row, written out here:
+ * every non-empty "before" text of its advice rows, then every non-empty "after" text.
+ */
+export async function adviceOf(db: SqlDatabase, where: string, params: (string | number | null)[] = []): Promise<string> {
+  const [matrix] = await query(db, `SELECT ID FROM Tecnica_DoseFarmaco WHERE ${where} ORDER BY ID`, params)
+  if (!matrix) throw new Error(`no matrix row where ${where}`)
+  const rows = await query(db, 'SELECT PRE, POS FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = ? ORDER BY ID', [matrix.ID as number])
+  const li = (t: unknown) => (t ? `<li>${t}</li>` : '')
+  return rows.map((r) => li(r.PRE)).join('') + rows.map((r) => li(r.POS)).join('')
 }
 
 /** Titles of the panels on a result screen. */

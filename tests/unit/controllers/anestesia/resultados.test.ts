@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { items, consulta, type Consulta, titles, quiet } from '../../support/anestesiaScreens'
-import { query, runTransaction } from '../../support/sql'
+import { adviceOf, items, consulta, type Consulta, titles, quiet } from '../../support/anestesiaScreens'
+import { runTransaction } from '../../support/sql'
 
 const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
@@ -39,11 +39,8 @@ describe('result screens', () => {
     const r = await c.walk('Anticoagulantes orais diretos', 'Apixabano', '2.5 mg bid', 'Bloqueio neuroeixo')
     expect(r.path).toBe('/Anestesia/AOD/ResultAOD')
     expect([c.shell.state.lbHome, c.crumbs(), titles(r), r.state.oneAtATime]).toEqual(['VELTAanesthesia', ['AOD', 'Apixabano(2.5 mg bid)', 'BNE'], PANELS, true])
-    expect(body(c, 'Anestesia')).toBe(
-      '<li>SUSPENDER APIXABANO ≥ 24 HORAS (1 DIAS) antes do BNE/retirada do cateter epidural.</li>' +
-        '<li>Re-iniciar apixabano ≥ 6 horas após BNE/retirada do cateter epidural.</li>' +
-        '<li>Se punção traumática considerar adiar toma de apixabano ≥ 24 horas.</li>',
-    )
+    expect(body(c, 'Anestesia')).toBe(await adviceOf(c.f.dbService.db, 'ID_DOSE_FARMACO = 1 AND ID_TECNICA = 1'))
+    expect(body(c, 'Anestesia')).toMatch(/^<li>SUSPENDER APIXABANO/)
     expect(items(body(c, 'Monitorização'))).toBe(3)
     expect(body(c, 'Informação do farmaco')).toMatch(/<li>Indicações<ul>/)
     expect(c.f.dbService.getPossivelEnviarMail()).toBe(true)
@@ -55,9 +52,7 @@ describe('result screens', () => {
     const c = await consulta()
     const r = await c.walk('Antagonistas da vitamina K', '≥ 1,8', 'Bloqueios periféricos', 'Bloqueio do Membro Inferior', 'Bloqueio do plexo lombar')
     expect([r.path, c.crumbs(), titles(r)]).toEqual(['/Anestesia/INR/ResultINR', ['AVK', 'INR(≥ 1,8)', 'BP(Plexo lombar)'], PANELS])
-    const [matrix] = await query(c.f.dbService.db, 'SELECT ID FROM Tecnica_DoseFarmaco WHERE ID_INR = 3 AND ID_TECNICA = 9')
-    const [first] = await query(c.f.dbService.db, 'SELECT PRE FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = ? AND PRE <> ? ORDER BY ID', [matrix.ID as number, ''])
-    expect(body(c, 'Anestesia').startsWith(`<li>${first.PRE}</li>`)).toBe(true)
+    expect(body(c, 'Anestesia')).toBe(await adviceOf(c.f.dbService.db, 'ID_INR = 3 AND ID_TECNICA = 9'))
     expect(body(c, 'Monitorização')).toBe('<li> INR </li>')
     expect(items(body(c, 'Informação do farmaco'))).toBe(4)
   })
@@ -72,11 +67,7 @@ describe('result screens', () => {
     const c = await consulta()
     const r = await c.walk('Heparina Não Fracionada', 'HNF de administração subcutânea', 'Bloqueio neuroeixo')
     expect([c.crumbs(), titles(r)]).toEqual([['HNF(sc)', 'BNE'], PANELS])
-    expect(body(c, 'Anestesia')).toBe(
-      '<li>Intervalo de tempo entre HNF e técnicas do neuroeixo ≥ 8-12 HORAS.</li><li>INICIAR HNF ≥ 1 HORAS APÓS BNE/retirada de cateter epidural.</li>' +
-        '<li>Se punção traumática não é necessário adiar a dose de HNF, mas manter vigilância neurológica nas primeiras 24 horas após o bloqueio e evitar anestésicos locais pelo cateter epidural.</li>' +
-        '<li>Associação de antiagregantes plaquetários aumenta o risco hemorrágico.</li>',
-    )
+    expect(body(c, 'Anestesia')).toBe(await adviceOf(c.f.dbService.db, 'ID_DOSE_FARMACO = 3 AND ID_TECNICA = 1'))
     expect([items(body(c, 'Monitorização')), items(body(c, 'Informação do farmaco'))]).toEqual([4, 4])
   })
 
@@ -109,9 +100,8 @@ describe('result screens', () => {
   ])('DOAC therapeutic at the band edge %s ml/min shows the advice of matrix row %s', async (clearance, matrix) => {
     const c = await consulta()
     await c.from(await terapeutica(c, 'Apixabano', '5 mg bid', clearance), 'Bloqueio neuroeixo')
-    const rows = await query(c.f.dbService.db, "SELECT PRE FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = ? AND PRE <> '' ORDER BY ID", [matrix])
     expect(c.crumbs()[2]).toBe(`ClCr ${clearance}ml/min`)
-    expect(body(c, 'Anestesia').startsWith(rows.map((r) => `<li>${r.PRE}</li>`).join(''))).toBe(true)
+    expect(body(c, 'Anestesia')).toBe(await adviceOf(c.f.dbService.db, 'ID = ?', [matrix]))
   })
 
   it('apixaban therapeutic 2.5 mg bid shows its own label and the advice of dose 2', async () => {
