@@ -32,7 +32,7 @@ try {
 }
 mkdirSync(join(root, 'bench-results'), { recursive: true })
 writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify(results, null, 2))
-const over = results.filter((r) => r.budget !== undefined && r.ratio > r.budget)
+const over = results.filter((r) => (r.budget !== undefined && r.ratio > r.budget) || (r.budgetMs !== undefined && r.addedMs > r.budgetMs))
 if (over.length) {
   console.error(`over budget: ${over.map((r) => r.name).join(', ')}`)
   process.exit(1)

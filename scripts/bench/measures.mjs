@@ -1,5 +1,6 @@
 // The measures the benchmark runs, in order.
+import * as anestesia from './anestesia.mjs'
 import * as rebuild from './rebuild.mjs'
 import * as startup from './startup.mjs'
 
-export const measures = [startup, rebuild]
+export const measures = [startup, rebuild, anestesia]
