@@ -1,7 +1,9 @@
 // VELTAanesthesia in Chromium: module entry (rebuild and class list shown) and, for a set of
-// flows, the time from the tap on the last choice to every panel of the result in the page,
-// each next to the same service queries run directly in the same page, without the screens.
-// The page is a build of the app with VITE_BENCH_HOOKS=1, which only adds `window.veltaBench`.
+// flows, the time from the last choice to every panel of the result in the page, each next to
+// the same service queries run directly in the same page, without the screens. The choice is
+// timed from the click on its button; a touch tap is timed too, and adds the frame the browser
+// draws after every touch. The page is a build of the app with VITE_BENCH_HOOKS=1, which only
+// adds `window.veltaBench` (the data service).
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { serveDirectory } from '../serve.mjs'
