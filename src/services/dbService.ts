@@ -562,19 +562,8 @@ export class DbService {
 
   private monitorizacao(sql: string): Promise<ResultGroup[]> {
     const id = this.getFarmacoEscolhido()?.ID ?? null
-    return new Promise((resolve) =>
-      this.db.readTransaction((tx) =>
-        tx.executeSql(
-          sql,
-          [id],
-          (_tx, rs) => {
-            this.grupoMonitorizacao = { title: TITULO.monitorizacao, content: linhas(rs).map((r) => item(String(r.Descr))).join('') }
-            resolve([confiavel(this.grupoMonitorizacao)])
-          },
-          this.alertErroSQL,
-        ),
-      ),
-    )
+    const painel = (rows: SqlRow[]) => ({ title: TITULO.monitorizacao, content: rows.map((r) => item(String(r.Descr))).join('') })
+    return this.painel(sql, [id], painel, (p) => (this.grupoMonitorizacao = p))
   }
 
   getInfofarmaco(): Promise<ResultGroup[]> {
@@ -582,19 +571,18 @@ export class DbService {
       'SELECT InformacaoFarmaco.Descr, InformacaoFarmaco.isMultiline, InformacaoFarmacoExt.DescrExt FROM InformacaoFarmaco ' +
       'LEFT JOIN InformacaoFarmacoExt ON InformacaoFarmacoExt.ID_InformacaoFarmaco = InformacaoFarmaco.ID ' +
       'WHERE InformacaoFarmaco.ID_Farmaco = ? ORDER BY InformacaoFarmaco.ID, InformacaoFarmacoExt.ID'
-    const id = this.farmacoID.get()
+    const painel = (rows: SqlRow[]) => ({ title: TITULO.informacao, content: corpoInformacao(rows as unknown as LinhaInformacao[]) })
+    return this.painel(sql, [this.farmacoID.get()], painel, (p) => (this.grupoInformacao = p))
+  }
+
+  /** One query, one panel: kept for the report, then delivered. */
+  private painel(sql: string, params: SqlValue[], build: (rows: SqlRow[]) => CachedPanel, guardar: (p: CachedPanel) => void): Promise<ResultGroup[]> {
     return new Promise((resolve) =>
-      this.db.readTransaction((tx) =>
-        tx.executeSql(
-          sql,
-          [id],
-          (_tx, rs) => {
-            this.grupoInformacao = { title: TITULO.informacao, content: corpoInformacao(linhas(rs) as unknown as LinhaInformacao[]) }
-            resolve([confiavel(this.grupoInformacao)])
-          },
-          this.alertErroSQL,
-        ),
-      ),
+      this.lista(sql, params, (r) => r, (rows) => {
+        const p = build(rows)
+        guardar(p)
+        resolve([confiavel(p)])
+      }, false),
     )
   }
 

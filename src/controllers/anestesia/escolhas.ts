@@ -1,7 +1,7 @@
 // The drug, dose and INR choice screens that follow the class choice.
 import type { Navigation } from '../../app/navigation'
 import type { Shell } from '../../app/shell'
-import type { DbService, DoseAOD, DoseOutros, FarmacoRecord, HeparinaRecord } from '../../services/dbService'
+import type { DbService, DoseAOD, DoseOutros, EscolhaRecord, FarmacoRecord, HeparinaRecord } from '../../services/dbService'
 import { entrar, escreverMigalhas, ROTA } from './comum'
 import type {
   AntiagregantesViewState,
@@ -12,6 +12,13 @@ import type {
   InibidoresViewState,
 } from './estados'
 
+/** A list under the chosen class or drug: its name is the question, its short name the one crumb. */
+function entrarLista(shell: Shell, db: DbService, escolha: EscolhaRecord | null): string {
+  entrar(shell, db)
+  escreverMigalhas(shell, [escolha?.Abreviatura])
+  return escolha?.NOME ?? ''
+}
+
 /** DOAC drug list. */
 export class AnestesiaAODController implements Escolha<FarmacoRecord> {
   constructor(
@@ -21,10 +28,7 @@ export class AnestesiaAODController implements Escolha<FarmacoRecord> {
     private readonly db: DbService,
   ) {
     state.Farmacos = []
-    entrar(shell, db)
-    const tipo = db.getTipoFarmacoEscolhido()
-    escreverMigalhas(shell, [tipo?.Abreviatura])
-    state.questao = tipo?.NOME ?? ''
+    state.questao = entrarLista(shell, db, db.getTipoFarmacoEscolhido())
     db.getFarmacos((list) => (this.state.Farmacos = list))
   }
 
@@ -88,12 +92,9 @@ export class AnestesiaInibidoresController implements Escolha<string> {
     shell: Shell,
     private readonly db: DbService,
   ) {
-    entrar(shell, db)
+    state.questao = entrarLista(shell, db, db.getTipoFarmacoEscolhido())
     // The single vitamin K antagonist drug row.
     db.setFarmacoID(4)
-    const tipo = db.getTipoFarmacoEscolhido()
-    escreverMigalhas(shell, [tipo?.Abreviatura])
-    state.questao = tipo?.NOME ?? ''
     state.arrINR = BANDAS_INR.map((b) => b.value)
   }
 
@@ -114,10 +115,7 @@ export class HeparinaNaoFracionadaController implements Escolha<DoseOutros> {
     private readonly db: DbService,
   ) {
     state.Doses = []
-    entrar(shell, db)
-    const farmaco = db.getFarmacoEscolhido()
-    escreverMigalhas(shell, [farmaco?.Abreviatura])
-    state.questao = farmaco?.NOME ?? ''
+    state.questao = entrarLista(shell, db, db.getFarmacoEscolhido())
     void db.getDosesOutrosAnticoagulantes().then((list) => (this.state.Doses = list))
   }
 
@@ -144,10 +142,7 @@ export class HeparinaBPMController implements Escolha<HeparinaRecord | null | un
     private readonly db: DbService,
   ) {
     state.Farmacos = []
-    entrar(shell, db)
-    const farmaco = db.getFarmacoEscolhido()
-    escreverMigalhas(shell, [farmaco?.Abreviatura])
-    state.questao = farmaco?.NOME ?? ''
+    state.questao = entrarLista(shell, db, db.getFarmacoEscolhido())
     void db.getHeparinasBMP().then((list) => (this.state.Farmacos = list))
   }
 

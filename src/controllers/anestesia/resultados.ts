@@ -27,7 +27,8 @@ const comTecnica = (base: Migalhas, espaco = false): Migalhas => (db) => [...bas
 
 const aod = (db: DbService) => [db.getDoseEscolhida(), db.getNomeFarmaco()]
 const aodTerapeutica = (db: DbService) => [...aod(db), db.getClearance()]
-const programada: Paineis = (db) => db.getMonitorizacaoProgramada()
+/** Scheduled techniques: advice, scheduled monitoring and drug information, asked at once. */
+const PROGRAMADA = { modo: 'paralelo', monitorizacao: (db: DbService) => db.getMonitorizacaoProgramada() } as const
 
 export const RESULTADOS = {
   hnf: {
@@ -35,28 +36,28 @@ export const RESULTADOS = {
     requer: (db) => [db.getFarmacoEscolhido(), db.getDoseEscolhida()],
     migalhas: comTecnica(migalhas.hnf),
     aconselhamento: (db) => db.getAconselhamentoHeparinaNaoFracionada(),
-    pedido: { modo: 'paralelo', monitorizacao: programada },
+    pedido: PROGRAMADA,
   },
   hbpm: {
     classe: 6,
     requer: (db) => [db.getFarmacoEscolhido(), db.getHeparinaNome(), db.getFormHeparina()],
     migalhas: comTecnica(migalhas.hbpm, true),
     aconselhamento: (db) => db.getAconselhamentoHeparinaBaixoPesoMolecular(),
-    pedido: { modo: 'paralelo', monitorizacao: programada },
+    pedido: PROGRAMADA,
   },
   aodProfilatica: {
     classe: 1,
     requer: aod,
     migalhas: comTecnica(migalhas.aod),
     aconselhamento: (db) => db.getAconselhamentoAODProf(),
-    pedido: { modo: 'paralelo', monitorizacao: programada },
+    pedido: PROGRAMADA,
   },
   aodTerapeutica: {
     classe: 1,
     requer: aodTerapeutica,
     migalhas: comTecnica(migalhas.aodTerapeutica),
     aconselhamento: (db) => db.getAconselhamentoAODTera(),
-    pedido: { modo: 'paralelo', monitorizacao: programada },
+    pedido: PROGRAMADA,
   },
   aodUrgente: {
     classe: 1,

@@ -83,21 +83,31 @@ export class GrupoTecnicasController implements Escolha<string> {
   }
 }
 
-/** Top-level peripheral techniques; one with a sub-list opens it, any other the result. */
-export class TecnicasController implements Escolha<TecnicaRecord> {
-  /** Taps wait for the sub-technique answer, so that a quick second tap cannot pick another route. */
-  private pendente = false
-
+/** The technique and sub-technique lists: the flow's breadcrumb with the group, one button per technique. */
+abstract class ListaTecnicas implements Escolha<TecnicaRecord> {
   constructor(
     readonly state: TecnicasViewState,
-    private readonly nav: Navigation,
+    protected readonly nav: Navigation,
     shell: Shell,
-    private readonly db: DbService,
-    private readonly fluxo: FluxoTecnicas,
+    protected readonly db: DbService,
+    protected readonly fluxo: FluxoTecnicas,
   ) {
     state.Tecnicas = []
     state.questao = entrarTecnicas(shell, db, fluxo, true)
-    db.getTecnicas((list) => (this.state.Tecnicas = list))
+    this.pedir((list) => (this.state.Tecnicas = list))
+  }
+
+  protected abstract pedir(entregar: (list: TecnicaRecord[]) => void): void
+  abstract submit(tecnica: TecnicaRecord): void
+}
+
+/** Top-level peripheral techniques; one with a sub-list opens it, any other the result. */
+export class TecnicasController extends ListaTecnicas {
+  /** Taps wait for the sub-technique answer, so that a quick second tap cannot pick another route. */
+  private pendente = false
+
+  protected pedir(entregar: (list: TecnicaRecord[]) => void): void {
+    this.db.getTecnicas(entregar)
   }
 
   submit(tecnica: TecnicaRecord): void {
@@ -120,17 +130,9 @@ export class TecnicasController implements Escolha<TecnicaRecord> {
 }
 
 /** Sub-techniques of the stored technique; the stored technique record stays the parent. */
-export class TecnicasInfController implements Escolha<TecnicaRecord> {
-  constructor(
-    readonly state: TecnicasViewState,
-    private readonly nav: Navigation,
-    shell: Shell,
-    private readonly db: DbService,
-    private readonly fluxo: FluxoTecnicas,
-  ) {
-    state.Tecnicas = []
-    state.questao = entrarTecnicas(shell, db, fluxo, true)
-    void db.getSubTecnicas().then((list) => (this.state.Tecnicas = list))
+export class TecnicasInfController extends ListaTecnicas {
+  protected pedir(entregar: (list: TecnicaRecord[]) => void): void {
+    void this.db.getSubTecnicas().then(entregar)
   }
 
   submit(sub: TecnicaRecord): void {
