@@ -70,6 +70,13 @@ export function resetDatabases(): void {
   registry.clear()
 }
 
+/** The bytes of a database of this run as an SQLite file, as its last committed transaction left it. */
+export async function exportDatabase(name: string): Promise<Uint8Array> {
+  const pending = registry.get(name)
+  if (!pending) throw new Error(`No database named ${name}`)
+  return (await pending).export()
+}
+
 function connect(name: string): Promise<SqlJsDatabase> {
   let pending = registry.get(name)
   if (!pending) {

@@ -1,0 +1,66 @@
+// The population step of AnestesiaDB: drop every table, create every table, then
+// one parameterised insert per row, table after table, in one transaction.
+import type { SqlTransaction } from '../../platform/sqlDatabase'
+import { insertStatement, issueStatements, type SeedStatement } from '../statements'
+import { aconselhoInsert } from './aconselho/form'
+import { aconselhoTecnicaRows } from './aconselho'
+import { antiagregantes, associacoes } from './antiagregantes'
+import { monitorizacao, monitorizacaoDose, monitorizacaoInterpretacao, monitorizacaoRealizar } from './catalogo'
+import { doses } from './doses'
+import { farmacos } from './farmacos'
+import { gruposClearence, gruposINR } from './grupos'
+import { heparinas } from './heparinas'
+import { informacao, informacaoExt } from './informacao'
+import { matriz } from './matriz'
+import { monitorizacaoProgramada, monitorizacaoUrgente } from './monitorizacao'
+import { columnNames, createStatement, CREATE_ORDER, DROP_ORDER, dropStatement, type AnestesiaContent } from './schema'
+import { tecnicas } from './tecnicas'
+import { tiposFarmaco } from './tiposFarmaco'
+
+type Content = AnestesiaContent<object>
+
+/** Tables in insert order; null marks where the advice rows go. */
+const POPULATION: (Content | null)[] = [
+  tiposFarmaco,
+  farmacos,
+  heparinas,
+  doses,
+  informacao,
+  informacaoExt,
+  tecnicas,
+  matriz,
+  gruposClearence,
+  null,
+  monitorizacao,
+  monitorizacaoRealizar,
+  monitorizacaoInterpretacao,
+  monitorizacaoDose,
+  gruposINR,
+  antiagregantes,
+  associacoes,
+  monitorizacaoUrgente,
+  monitorizacaoProgramada,
+]
+
+function inserts(content: Content | null): SeedStatement[] {
+  if (!content) return aconselhoTecnicaRows().map(aconselhoInsert)
+  const columns = columnNames(content.table)
+  return content.rows.map((row) => insertStatement(content.table, columns, row, content.spelling))
+}
+
+let statements: readonly SeedStatement[] | null = null
+
+/** Every statement of the step, in order: 19 drops, 19 creates, then the rows. */
+export function anestesiaSeedStatements(): readonly SeedStatement[] {
+  statements ??= [
+    ...DROP_ORDER.map((t) => ({ sql: dropStatement(t), params: [] })),
+    ...CREATE_ORDER.map((t) => ({ sql: createStatement(t), params: [] })),
+    ...POPULATION.flatMap(inserts),
+  ]
+  return statements
+}
+
+/** The population step; success and failure reach the transaction's handlers only. */
+export function seedAnestesiaDB(tx: SqlTransaction): void {
+  issueStatements(tx, anestesiaSeedStatements())
+}

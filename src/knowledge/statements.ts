@@ -1,0 +1,40 @@
+// Seed statements shared by the knowledge bases: one parameterised insert per row.
+import type { SqlTransaction, SqlValue } from '../platform/sqlDatabase'
+
+export interface SeedStatement {
+  sql: string
+  params: SqlValue[]
+}
+
+/**
+ * A table's rows as the inserts give them. A row's members are the columns its
+ * insert names; a column the row leaves out keeps its default (or NULL).
+ */
+export interface SeedTable<R extends object = object, T extends string = string> {
+  table: T
+  rows: readonly R[]
+  /** Column spellings of the writer where they differ from the schema's. */
+  spelling?: Readonly<Record<string, string>>
+}
+
+/** The insert of one row, naming its columns in the schema's order. */
+export function insertStatement(
+  table: string,
+  columns: readonly string[],
+  row: object,
+  spelling: Readonly<Record<string, string>> = {},
+): SeedStatement {
+  const values = row as Record<string, SqlValue>
+  const unknown = Object.keys(values).filter((c) => !columns.includes(c))
+  if (unknown.length) throw new Error(`${table} has no column ${unknown.join(', ')}`)
+  const named = columns.filter((c) => values[c] !== undefined)
+  return {
+    sql: `INSERT INTO ${table} (${named.map((c) => spelling[c] ?? c).join(', ')}) VALUES (${named.map(() => '?').join(', ')})`,
+    params: named.map((c) => values[c]),
+  }
+}
+
+/** Issues the statements into the transaction, without handlers of their own. */
+export function issueStatements(tx: SqlTransaction, statements: readonly SeedStatement[]): void {
+  for (const s of statements) tx.executeSql(s.sql, s.params)
+}
