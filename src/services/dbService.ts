@@ -3,7 +3,8 @@ import type { Dialogs } from '../platform/dialogs'
 import type { EmailComposer } from '../platform/emailComposer'
 import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type SqlTransaction, type TransactionBody } from '../platform/sqlDatabase'
 import type { SessionStore } from '../platform/sessionStore'
-import { MirroredItem, type CachedPanel } from './shared'
+import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
+import { MirroredItem, REPORT_SUBJECT, type CachedPanel } from './shared'
 
 export interface TipoFarmacoRecord {
   ID: number
@@ -291,8 +292,23 @@ export class DbService {
     return (dose.DESCR as string | null) ?? null
   }
 
-  /** Composes the report of the result on screen and opens the composer. */
+  /** Composes the report of the result on screen and opens the composer; nothing without a class. */
   sendmail(): string {
-    return ''
+    const body = relatorioAnestesia(this.relatorio())
+    if (body === null) return ''
+    this.composer.open({ subject: REPORT_SUBJECT, body, isHtml: true })
+    return body
+  }
+  emailAOD(tipo: EscolhaRecord): string {
+    return emailAOD(this.relatorio(), tipo)
+  }
+  emailAVK(tipo: EscolhaRecord): string {
+    return emailAVK(this.relatorio(), tipo)
+  }
+  emailAntiagregantes(tipo: EscolhaRecord): string {
+    return emailAntiagregantes(this.relatorio(), tipo)
+  }
+  private relatorio(): AnestesiaReportSource {
+    return { servico: this, tecnicaSub: this.tecnicaSub.peek() }
   }
 }
