@@ -40,6 +40,26 @@ function preencher(form: { state: object; ctrl: { alterado(): void } }, campos: 
 
 const DOENTE = { peso: 70, idade: 60, sexo: 'Masculino', creatinina: 1 }
 
+/** A refused submit: one message, nothing stored, no move, every field as it was. */
+function recusado(f: Fixture, form: { state: object; nav: { visited: string[] }; ctrl: { submit(): void } }, mensagem: string) {
+  const antes = { ...form.state }
+  form.ctrl.submit()
+  expect(f.alerts).toEqual([mensagem])
+  expect(f.store.keys()).not.toContain('formHeparina')
+  expect(f.store.keys()).not.toContain('clearence')
+  expect(form.nav.visited).toEqual([])
+  expect(form.state).toEqual(antes)
+}
+
+/** Which of the two is stored first on an accepted submit. */
+function primeiroGuardado(f: Fixture, submeter: () => void): 'clearence' | 'formHeparina' {
+  const clearence = vi.spyOn(f.dbService, 'setClearenceCreatinina')
+  const registo = vi.spyOn(f.dbService, 'setFormHeparina')
+  submeter()
+  expect(f.alerts).toEqual([])
+  return clearence.mock.invocationCallOrder[0] < registo.mock.invocationCallOrder[0] ? 'clearence' : 'formHeparina'
+}
+
 describe('LMWH dose forms: entry', () => {
   it.each(Object.keys(FORMS) as Nome[])('%s opens with the class and heparin crumbs and empty fields', (nome) => {
     const f = makeFixture()
@@ -126,24 +146,15 @@ describe('enoxaparin form', () => {
     const f = makeFixture()
     const form = abrirForm(f, 'Enoxaparina')
     preencher(form, { ...campos, idade: 60, sexo: 'Feminino' })
-    const antes = { ...form.state }
-    form.ctrl.submit()
-    expect(f.alerts).toEqual([mensagem])
-    expect(f.dbService.getFormHeparina()).toBeNull()
-    expect(f.store.getItem('clearence')).toBeNull()
-    expect(form.nav.visited).toEqual([])
-    expect(form.state).toEqual(antes)
+    recusado(f, form, mensagem)
   })
 
   it('stores the clearance, then the whole record', () => {
     const f = makeFixture()
-    const clearence = vi.spyOn(f.dbService, 'setClearenceCreatinina')
-    const registo = vi.spyOn(f.dbService, 'setFormHeparina')
     const form = abrirForm(f, 'Enoxaparina')
     preencher(form, { dose: 40, ...DOENTE })
     form.ctrl.newValue('od')
-    form.ctrl.submit()
-    expect(clearence.mock.invocationCallOrder[0]).toBeLessThan(registo.mock.invocationCallOrder[0])
+    expect(primeiroGuardado(f, () => form.ctrl.submit())).toBe('clearence')
     expect(f.store.getItem('clearence')).toBe('77.78')
     expect(JSON.parse(f.store.getItem('formHeparina')!)).toEqual({
       dose: 40,
@@ -188,22 +199,14 @@ describe('tinzaparin form', () => {
     const f = makeFixture()
     const form = abrirForm(f, 'Tinzaparina')
     preencher(form, campos)
-    const antes = { ...form.state }
-    form.ctrl.submit()
-    expect(f.alerts).toEqual([mensagem])
-    expect(f.store.keys()).not.toContain('formHeparina')
-    expect(f.store.keys()).not.toContain('clearence')
-    expect(form.state).toEqual(antes)
+    recusado(f, form, mensagem)
   })
 
   it('stores the record, then the clearance', () => {
     const f = makeFixture()
-    const clearence = vi.spyOn(f.dbService, 'setClearenceCreatinina')
-    const registo = vi.spyOn(f.dbService, 'setFormHeparina')
     const form = abrirForm(f, 'Tinzaparina')
     preencher(form, { dose: 4500, ...DOENTE })
-    form.ctrl.submit()
-    expect(registo.mock.invocationCallOrder[0]).toBeLessThan(clearence.mock.invocationCallOrder[0])
+    expect(primeiroGuardado(f, () => form.ctrl.submit())).toBe('formHeparina')
     expect(f.dbService.getClearance()).toBe('77.78')
   })
 })
@@ -216,10 +219,7 @@ describe('nadroparin and dalteparin forms', () => {
     const f = makeFixture()
     const form = abrirForm(f, nome)
     preencher(form, DOENTE)
-    form.ctrl.submit()
-    expect(f.alerts).toEqual([mensagem])
-    expect(f.dbService.getFormHeparina()).toBeNull()
-    expect(form.state).toMatchObject(DOENTE)
+    recusado(f, form, mensagem)
   })
 
   it.each([
@@ -249,6 +249,15 @@ describe('nadroparin and dalteparin forms', () => {
     })
     expect(f.dbService.getClearance()).toBe('77.78')
     expect(form.nav.visited).toEqual([GRUPO])
+  })
+})
+
+describe('nadroparin and dalteparin forms: store order', () => {
+  it.each(['Nadroparina', 'Dalteparina'] as const)('%s stores the clearance before the record', (nome) => {
+    const f = makeFixture()
+    const form = abrirForm(f, nome)
+    form.ctrl.setDose('1')
+    expect(primeiroGuardado(f, () => form.ctrl.submit())).toBe('clearence')
   })
 })
 
