@@ -8,7 +8,7 @@ import { serveDirectory } from './serve.mjs'
 ensureDependencies()
 const chromiumPath = ensureChromium()
 run('npx', ['vite', 'build'])
-run('npx', ['vite', 'build', 'scripts/bench/baseline', '--outDir', join(root, 'dist-bench-baseline'), '--emptyOutDir', '--base', './', '--logLevel', 'warn'])
+run('npx', ['vite', 'build', '--config', 'scripts/bench/vite.config.mjs', '--logLevel', 'warn'])
 
 const { chromium } = await import('@playwright/test')
 const { measures } = await import('./bench/measures.mjs')

@@ -11,7 +11,9 @@ import './app/styles.css'
 document.documentElement.style.touchAction = 'manipulation'
 
 useBrowserSqlEngine()
-const services = createServices()
+const services = createServices({
+  anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
+})
 const shell = createShell()
 const router = createRouter({
   history: createWebHashHistory(),

@@ -1,4 +1,5 @@
 // The measures the benchmark runs, in order.
+import * as rebuild from './rebuild.mjs'
 import * as startup from './startup.mjs'
 
-export const measures = [startup]
+export const measures = [startup, rebuild]

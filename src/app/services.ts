@@ -17,7 +17,8 @@ export interface AppServices {
 }
 
 export interface Seeds {
-  anestesia: TransactionBody
+  /** Fetched with the database engine, so the home screen does not load the knowledge base. */
+  anestesia: () => Promise<TransactionBody>
   operatorio: TransactionBody
 }
 
@@ -26,7 +27,7 @@ const noSeed: TransactionBody = () => {}
 export function createServices(seeds: Partial<Seeds> = {}, store: SessionStore = sessionStore(), log: DiagnosticLog = consoleLog): AppServices {
   const dialogs = createDialogs()
   const composer = createWebEmailComposer()
-  const dbService = new DbService({ store, dialogs, composer, seed: seeds.anestesia ?? noSeed })
+  const dbService = new DbService({ store, dialogs, composer, seed: seeds.anestesia ?? noSeed, lazySeed: !!seeds.anestesia })
   const dbOperatorio = new DbOperatorio({ store, log, composer, seed: seeds.operatorio ?? noSeed })
   return { store, dialogs, composer, log, dbService, dbOperatorio }
 }

@@ -60,8 +60,13 @@ function loadEngine(): Promise<SqlJsStatic> {
 // Databases of this run, by name: opening a name twice gives the same content.
 const registry = new Map<string, Promise<SqlJsDatabase>>()
 
-export function openDatabase(name: string, _version: string, _displayName: string, _estimatedSize: number): SqlDatabase {
-  return new QueuedDatabase(name)
+export interface OpenOptions {
+  /** Runs once before the first transaction, e.g. to fetch the module that seeds the database. */
+  beforeFirstUse?: () => Promise<void>
+}
+
+export function openDatabase(name: string, _version: string, _displayName: string, _estimatedSize: number, options: OpenOptions = {}): SqlDatabase {
+  return new QueuedDatabase(name, options)
 }
 
 /** Forgets every database of the run (tests start from an empty device). */
@@ -74,13 +79,23 @@ export function resetDatabases(): void {
 export async function exportDatabase(name: string): Promise<Uint8Array> {
   const pending = registry.get(name)
   if (!pending) throw new Error(`No database named ${name}`)
-  return (await pending).export()
+  const db = await pending
+  // sql.js frees every prepared statement on export.
+  exports++
+  return db.export()
 }
+
+let exports = 0
 
 function connect(name: string): Promise<SqlJsDatabase> {
   let pending = registry.get(name)
   if (!pending) {
-    pending = loadEngine().then((SQL) => new SQL.Database())
+    pending = loadEngine().then((SQL) => {
+      const db = new SQL.Database()
+      // sql.js keeps the file in memory already: keep the rollback journal in memory too, unsynced.
+      db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF')
+      return db
+    })
     registry.set(name, pending)
   }
   return pending
@@ -100,10 +115,17 @@ interface PendingStatement {
 }
 
 const DDL = /^\s*(create|drop|alter)\b/i
+type StatementKind = 'ddl' | 'insert' | 'read' | 'write'
 
 function toSqlError(e: unknown): SqlError {
   const err = e as { errcode?: number; message?: string }
   return { code: typeof err?.errcode === 'number' ? err.errcode : 1, message: String(err?.message ?? e) }
+}
+
+/** The parameters as sql.js binds them; copied only when a value needs converting. */
+function bindable(params: readonly SqlValue[]): (string | number | null)[] {
+  for (const v of params) if (v === undefined || typeof v === 'boolean') return params.map(bindValue)
+  return params as (string | number | null)[]
 }
 
 function bindValue(v: SqlValue): string | number | null {
@@ -118,10 +140,16 @@ class QueuedDatabase implements SqlDatabase {
   // The engine is fetched on the first transaction, not when the handle is opened.
   private connection: Promise<SqlJsDatabase> | null = null
   private statements = new Map<string, Statement>()
+  private kinds = new Map<string, StatementKind>()
   // lower-case column name -> the schema's spelling (null when tables disagree)
   private columnSpelling: Map<string, string | null> | null = null
 
-  constructor(readonly name: string) {}
+  private exportsSeen = exports
+
+  constructor(
+    readonly name: string,
+    private readonly options: OpenOptions = {},
+  ) {}
 
   transaction(body: TransactionBody, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
     this.queue.push({ body, onError, onSuccess })
@@ -139,7 +167,10 @@ class QueuedDatabase implements SqlDatabase {
     let db: SqlJsDatabase | null = null
     let openError: SqlError | null = null
     try {
-      this.connection ??= connect(this.name)
+      this.connection ??= connect(this.name).then(async (db) => {
+        await this.options.beforeFirstUse?.()
+        return db
+      })
       db = await this.connection
     } catch (e) {
       openError = toSqlError(e)
@@ -171,12 +202,13 @@ class QueuedDatabase implements SqlDatabase {
     db.exec('BEGIN')
     try {
       t.body(tx)
-      while (pending.length && !failure) {
-        const st = pending.shift()!
-        let result: SqlResultSet
+      // Statements issued from callbacks append to `pending`, so read it by index.
+      for (let next = 0; next < pending.length && !failure; next++) {
+        const st = pending[next]
+        let result: SqlResultSet | null
         try {
-          if (DDL.test(st.sql)) schemaChanged = true
-          result = this.execute(db, st.sql, st.params)
+          if (this.kindOf(st.sql) === 'ddl') schemaChanged = true
+          result = this.execute(db, st.sql, st.params, !!st.onResult)
         } catch (e) {
           const error = toSqlError(e)
           let handled = false
@@ -190,7 +222,7 @@ class QueuedDatabase implements SqlDatabase {
           if (!handled) failure = error
           continue
         }
-        st.onResult?.(tx, result)
+        if (st.onResult) st.onResult(tx, result!)
       }
     } catch (e) {
       failure = failure ?? toSqlError(e)
@@ -212,42 +244,60 @@ class QueuedDatabase implements SqlDatabase {
     this.columnSpelling = null
   }
 
-  private execute(db: SqlJsDatabase, sql: string, params: readonly SqlValue[]): SqlResultSet {
+  private kindOf(sql: string): StatementKind {
+    let kind = this.kinds.get(sql)
+    if (!kind) {
+      kind = DDL.test(sql) ? 'ddl' : /^\s*insert\b/i.test(sql) ? 'insert' : /^\s*(select|pragma|with)\b/i.test(sql) ? 'read' : 'write'
+      this.kinds.set(sql, kind)
+    }
+    return kind
+  }
+
+  /** Runs one statement; the result set is built only for a caller that reads it. */
+  private execute(db: SqlJsDatabase, sql: string, params: readonly SqlValue[], wantResult: boolean): SqlResultSet | null {
+    if (this.exportsSeen !== exports) {
+      this.statements.clear()
+      this.exportsSeen = exports
+    }
+    const kind = this.kindOf(sql)
+    const values = params.length ? bindable(params) : null
+    if (kind === 'ddl') {
+      // DDL is not kept prepared: its target may be gone after it runs.
+      const stmt = db.prepare(sql)
+      try {
+        if (values) stmt.bind(values)
+        while (stmt.step()) {
+          /* no rows */
+        }
+      } finally {
+        stmt.free()
+      }
+      this.columnSpelling = null
+      return wantResult ? emptyResult(0) : null
+    }
     let stmt = this.statements.get(sql)
     if (!stmt) {
       stmt = db.prepare(sql)
-      if (DDL.test(sql)) {
-        // DDL is not kept prepared: its target may be gone after it runs.
-        try {
-          stmt.bind(params.map(bindValue))
-          while (stmt.step()) {
-            /* no rows */
-          }
-        } finally {
-          stmt.free()
-        }
-        this.columnSpelling = null
-        return emptyResult(db.getRowsModified())
-      }
       this.statements.set(sql, stmt)
     }
     const rows: SqlRow[] = []
     try {
-      stmt.bind(params.map(bindValue))
+      if (values) stmt.bind(values)
       let names: string[] | null = null
       while (stmt.step()) {
+        if (!wantResult) continue
         if (!names) names = this.schemaNames(db, stmt.getColumnNames())
-        const values = stmt.get()
+        const cells = stmt.get()
         const row: SqlRow = {}
-        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlRow[string]
+        for (let i = 0; i < names.length; i++) row[names[i]] = cells[i] as SqlRow[string]
         rows.push(row)
       }
     } finally {
       stmt.reset()
     }
-    const isRead = rows.length > 0 || /^\s*(select|pragma|with)\b/i.test(sql)
-    const result = isRead ? emptyResult(0) : emptyResult(db.getRowsModified())
-    if (!isRead && /^\s*insert\b/i.test(sql)) {
+    if (!wantResult) return null
+    const result = kind === 'read' ? emptyResult(0) : emptyResult(db.getRowsModified())
+    if (kind === 'insert') {
       const id = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0]
       if (typeof id === 'number') result.insertId = id
     }

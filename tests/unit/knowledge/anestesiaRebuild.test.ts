@@ -33,7 +33,8 @@ describe('AnestesiaDB population step', () => {
     expect(statements.slice(19, 38).map((s) => /^CREATE TABLE (\w+)/.exec(s.sql)?.[1])).toEqual(CREATE_ORDER)
     expect(CREATE_ORDER.slice(0, 2)).toEqual(['Farmaco', 'TipoFarmaco'])
     expect(statements.slice(38).every((s) => s.sql.startsWith('INSERT INTO '))).toBe(true)
-    expect(statements).toHaveLength(38 + 864 + aconselhoTecnicaRows().length)
+    expect(statements).toHaveLength(2237)
+    expect(aconselhoTecnicaRows()).toHaveLength(1335)
   })
 
   it('fills the tables one after the other in population order', () => {
@@ -43,7 +44,7 @@ describe('AnestesiaDB population step', () => {
       'InformacaoFarmacoExt', 'TecnicasLocoRegionais', 'Tecnica_DoseFarmaco', 'GrupoClearence', 'AconselhoTecnica',
       'Monitorizacao', 'MonitorizacaoRealizar', 'MonitorizacaoInterpretacao', 'Monitorizacao_DoseFarmaco', 'GrupoINR',
       'Antiagregantes', 'AssociacaoFarmacos', 'MonitorizacaoUrgente', 'MonitorizacaoProgramada',
-    ].filter((t) => t !== 'AconselhoTecnica' || aconselhoTecnicaRows().length > 0)
+    ]
     expect(order).toEqual(expected.map((t) => t.toLowerCase()))
     // one run per table: a table never comes back once the next has begun
     const runs = statements.slice(38).filter((s, i, all) => i === 0 || tableOf(all[i - 1].sql) !== tableOf(s.sql))

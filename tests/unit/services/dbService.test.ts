@@ -143,6 +143,28 @@ describe('dbService database', () => {
     expect(f.alerts).toEqual([])
   })
 
+  it('fetches a lazily loaded seed before the first transaction, keeping the request order', async () => {
+    let loaded = 0
+    const f = makeFixture()
+    const s = new (f.dbService.constructor as typeof import('../../../src/services/dbService').DbService)({
+      store: f.store,
+      dialogs: f.dialogs,
+      composer: f.composer,
+      lazySeed: true,
+      seed: async () => {
+        loaded++
+        return classes
+      },
+    })
+    expect(loaded).toBe(0)
+    s.populateAnestesiaDB()
+    const list = await new Promise<unknown[]>((resolve) => s.getTiposFarmacos(resolve))
+    expect(list).toHaveLength(2)
+    s.populateAnestesiaDB()
+    await settle(s.db)
+    expect(loaded).toBe(1)
+  })
+
   it('a failed class query shows two alerts and never calls back', async () => {
     const f = makeFixture()
     let called = false
