@@ -12,7 +12,7 @@ import {
   type TestesCoagulacaoViewCtrl,
   type TestesCoagulacaoViewState,
 } from '../testesCoagulacao'
-import { MODULO_ANESTESIA, ROTAS_SEGUINTES } from './formularios'
+import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
 
 /** Tests asked for each drug of the anaesthesia knowledge base, by drug ID. */
 export const TESTES_POR_FARMACO: Record<number, readonly CampoTeste[]> = {
@@ -33,13 +33,9 @@ export class AODTestesCoagulacaoController implements TestesCoagulacaoViewCtrl {
     shell: Shell,
     private readonly db: DbService,
   ) {
-    db.setPossivelEnviarMail(false)
-    shell.setLabel(MODULO_ANESTESIA)
+    entrar(shell, db)
     state.questao = 'Testes de coagulação'
-    shell.emptyBreadcrumb()
-    shell.appendCrumb(db.getTipoFarmacoEscolhido()?.Abreviatura ?? '')
-    shell.appendCrumb(`${db.getNomeFarmaco() ?? ''}(${db.getTipoDose() ?? ''})`)
-    shell.appendCrumb(`ClCr ${db.getClearance() ?? ''}ml/min`)
+    escreverMigalhas(shell, migalhas.aodTerapeutica(db))
     const id = Number(db.getFarmacoEscolhido()?.ID)
     this.farmacoID = Number.isFinite(id) ? id : null
     const pedidos = TESTES_POR_FARMACO[this.farmacoID ?? -1] ?? []
@@ -69,6 +65,6 @@ export class AODTestesCoagulacaoController implements TestesCoagulacaoViewCtrl {
     const respostas = Object.fromEntries(CAMPOS_TESTES.map((c) => [c, this.state[c]])) as RespostasTestes
     const registo: TestesCoagulacaoGuardados = { ...respostas, farmacoID: this.farmacoID }
     this.db.setTestesCoagulacao(registo)
-    this.nav.go(ROTAS_SEGUINTES.aodUrgente)
+    this.nav.go(`${ROTA.aodTerapeuticas}/ResultAODUrgente`)
   }
 }

@@ -4,7 +4,8 @@ import type { Shell } from '../../app/shell'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbService } from '../../services/dbService'
 import { numero, SEXOS, sexoValido } from '../campos'
-import { MODULO_ANESTESIA, ROTAS_SEGUINTES, type Alertas } from './formularios'
+import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
+import type { Alertas } from './formularios'
 
 export interface FormAODTerapeuticasViewState {
   questao: string
@@ -32,11 +33,8 @@ export class FormAODTerapeuticasController implements FormAODTerapeuticasViewCtr
     private readonly db: DbService,
     private readonly dialogs: Alertas,
   ) {
-    db.setPossivelEnviarMail(false)
-    shell.setLabel(MODULO_ANESTESIA)
-    shell.emptyBreadcrumb()
-    shell.appendCrumb(db.getTipoFarmacoEscolhido()?.Abreviatura ?? '')
-    shell.appendCrumb(`${db.getNomeFarmaco() ?? ''}(${db.getTipoDose() ?? ''})`)
+    entrar(shell, db)
+    escreverMigalhas(shell, migalhas.aod(db))
     const dados = db.getDadosPessoais()
     Object.assign(state, {
       questao: 'Determinar Clearance da Creatinina',
@@ -66,6 +64,6 @@ export class FormAODTerapeuticasController implements FormAODTerapeuticasViewCtr
     }
     this.db.setClearenceCreatinina(clearence)
     this.db.setDadosPessoais({ Sexo: s.sexo, Idade: s.idade, Peso: s.peso, Creatinina: s.creatinina })
-    this.nav.go(ROTAS_SEGUINTES.aodTerapeuticas)
+    this.nav.go(`${ROTA.aodTerapeuticas}/GrupoTecnicas`)
   }
 }

@@ -25,7 +25,8 @@ import {
   type TinzeparinaDosesViewCtrl,
   type TinzeparinaDosesViewState,
 } from '../heparinaDoses'
-import { MODULO_ANESTESIA, ROTAS_SEGUINTES, type Alertas } from './formularios'
+import { entrar, escreverMigalhas, ROTA } from './comum'
+import type { Alertas } from './formularios'
 
 type Guardado = Record<string, unknown> | null
 
@@ -41,12 +42,9 @@ abstract class HeparinaDosesController<S extends HeparinaDoenteState> implements
     protected readonly db: DbService,
     protected readonly dialogs: Alertas,
   ) {
-    db.setPossivelEnviarMail(false)
-    shell.setLabel(MODULO_ANESTESIA)
-    shell.emptyBreadcrumb()
+    entrar(shell, db)
     const nome = db.getHeparinaNome() ?? ''
-    shell.appendCrumb(db.getFarmacoEscolhido()?.Abreviatura ?? '')
-    shell.appendCrumb(nome)
+    escreverMigalhas(shell, [db.getFarmacoEscolhido()?.Abreviatura, nome])
     Object.assign(state, { questao: nome, ...camposVazios() })
     const guardado = db.getFormHeparina()
     this.iniciar(doseGuardada(guardado, heparina))
@@ -77,7 +75,7 @@ abstract class HeparinaDosesController<S extends HeparinaDoenteState> implements
     if (this.formPrimeiro) this.db.setFormHeparina(form)
     this.db.setClearenceCreatinina(form.ClearenceCreatinina)
     if (!this.formPrimeiro) this.db.setFormHeparina(form)
-    this.nav.go(ROTAS_SEGUINTES.hbpm)
+    this.nav.go(`${ROTA.hbpm}/GrupoTecnicas`)
   }
 }
 
