@@ -56,3 +56,29 @@ export async function guardado<T = Record<string, unknown>>(page: Page, chave: s
     return v === null ? null : JSON.parse(v)
   }, chave)
 }
+
+/** From the home screen into VELTAanesthesia, then taps each caption in turn. */
+export async function percorrer(page: Page, ...rotulos: string[]): Promise<void> {
+  await page.goto('./')
+  await tap(page, '#Anestesia')
+  await escolher(page, ...rotulos)
+}
+
+/** Taps the page's button of each caption in turn. */
+export async function escolher(page: Page, ...rotulos: string[]): Promise<void> {
+  for (const rotulo of rotulos) await tap(page, page.locator('main').getByRole('button', { name: rotulo, exact: true }).first())
+}
+
+/** Taps "Enviar" and expects the composer with the subject and, parsed as the page parses it, the body. */
+export async function expectRelatorio(page: Page, corpo: string): Promise<void> {
+  await tap(page, '#btEmail')
+  const composer = page.locator('#emailComposer')
+  await expect(composer).toBeVisible()
+  await expect(composer.locator('#emailSubject')).toHaveText('VELTAperiop')
+  const [mostrado, esperado] = await page.evaluate((html) => {
+    const d = document.createElement('div')
+    d.innerHTML = html
+    return [document.querySelector('#emailBody')!.innerHTML, d.innerHTML]
+  }, corpo)
+  expect(mostrado).toBe(esperado)
+}

@@ -1,0 +1,176 @@
+// Every anaesthesia flow from the home screen to its result, then Send: the composer shows the report.
+import { expect, test } from '@playwright/test'
+import { crumbs, tap } from './support'
+import { digitar, escolher, expectRelatorio, percorrer } from './formsSupport'
+import { BNE, BNE_URGENTE, CLASSES, classe, farmaco, PAINEIS, relatorioEsperado, tecnica } from './relatorioEsperado'
+
+const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
+const HEPARINA_BPM = (ID: number, NOME: string) => (s: Parameters<ReturnType<typeof classe>>[0]) => s.setHeparina({ ID, ID_FARMACO: 3, NOME, INFO: null })
+
+async function titulos(page: import('@playwright/test').Page) {
+  await expect(page.locator('details.result-panel').first()).toBeVisible()
+  return page.locator('.result-panel-title').allInnerTexts()
+}
+
+test('apixaban 5 mg bid through the patient form, neuraxial block', async ({ page }) => {
+  await percorrer(page, 'Anticoagulantes orais diretos', 'Apixabano', '5 mg bid')
+  await digitar(page, '#idade', '60')
+  await digitar(page, '#peso', '70')
+  await digitar(page, '#creatinina', '1')
+  await expect(page.locator('#clearenceCriatina')).toHaveText('78')
+  await tap(page, '#btSubmeter')
+  await expect(page.locator('#btNeuroeixo')).toBeVisible()
+  expect(await crumbs(page)).toEqual(['AOD', 'Apixabano(5 mg bid)', 'ClCr 78ml/min'])
+  await tap(page, '#btNeuroeixo')
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  expect(await crumbs(page)).toEqual(['AOD', 'Apixabano(5 mg bid)', 'ClCr 78ml/min', 'BNE'])
+  const corpo = await relatorioEsperado(
+    [
+      classe(CLASSES.aod),
+      farmaco(1, 'Apixabano', { ID: 2, DOSE: 5, TIPO: 'bid', DESCR: 'Dose terapeutica' }),
+      (s) => s.setClearenceCreatinina('78'),
+      (s) => s.setDadosPessoais({ Sexo: 'Masculino', Idade: 60, Peso: 70, Creatinina: 1 }),
+      tecnica(BNE),
+    ],
+    PAINEIS.aodTera,
+  )
+  expect(corpo).toContain('<strong>Idade: </strong>60 anos  <strong>Peso: </strong>70 Kg <strong>Sexo: </strong>Masculino')
+  await expectRelatorio(page, corpo)
+})
+
+test('dabigatran 150 mg bid, urgent neuraxial block, every test "Não avaliado"', async ({ page }) => {
+  await percorrer(page, 'Anticoagulantes orais diretos', 'Dabigatrano', '150 mg bid')
+  await page.locator('#sexo').selectOption('Feminino')
+  await digitar(page, '#idade', '75')
+  await digitar(page, '#peso', '65')
+  await digitar(page, '#creatinina', '1.1')
+  await expect(page.locator('#clearenceCriatina')).toHaveText('45')
+  await tap(page, '#btSubmeter')
+  await tap(page, '#btBNEUrgente')
+  await expect(page.locator('#questaoSpan')).toHaveText('Testes de coagulação')
+  await expect(page.locator('.teste-row:visible .segment.active')).toHaveText(['Não avaliado', 'Não avaliado', 'Não avaliado', 'Não avaliado'])
+  await tap(page, '#btSubmeter')
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  expect(await crumbs(page)).toEqual(['AOD', 'Dabigatrano(150 mg bid)', 'ClCr 45ml/min', 'BNE urgência'])
+  await tap(page, page.locator('.result-panel summary').first())
+  await expect(page.locator('.result-panel-body').first()).toHaveText(SEM_RESULTADOS)
+  const corpo = await relatorioEsperado(
+    [
+      classe(CLASSES.aod),
+      farmaco(2, 'Dabigatrano', { ID: 10, DOSE: 150, TIPO: 'bid', DESCR: 'Dose terapeutica' }),
+      (s) => s.setClearenceCreatinina('45'),
+      (s) => s.setDadosPessoais({ Sexo: 'Feminino', Idade: 75, Peso: 65, Creatinina: 1.1 }),
+      tecnica(BNE_URGENTE),
+      (s) => s.setTestesCoagulacao({ antiXaID: null, tpID: null, apttID: 3, ttID: 3, ttdID: 3, ecaID: 3 }),
+    ],
+    PAINEIS.aodUrgente,
+  )
+  expect(corpo).toContain(`<strong>ANESTESIA</strong></font><br>${SEM_RESULTADOS}<br>`)
+  await expectRelatorio(page, corpo)
+})
+
+test('enoxaparin 40 mg od with the optional clearance, axillary block', async ({ page }) => {
+  await percorrer(page, 'Heparina Baixo Peso Molecular', 'Enoxaparina')
+  await digitar(page, '#dose', '40')
+  await escolher(page, 'od')
+  await digitar(page, '#peso', '70')
+  await digitar(page, '#idade', '60')
+  await escolher(page, 'Feminino')
+  await digitar(page, '#creatinina', '1.2')
+  await expect(page.locator('#clearenceCriatina')).toHaveText('55.09')
+  await tap(page, '#btSubmeter')
+  await expect(page.locator('#btPerifricos')).toBeVisible()
+  expect(await crumbs(page)).toEqual(['HBPM', 'Enoxaparina (Profilática)'])
+  await tap(page, '#btPerifricos')
+  await escolher(page, 'Bloqueio do membro superior', 'Plexo braquial via axilar')
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  expect(await crumbs(page)).toEqual(['HBPM', 'Enoxaparina (Profilática)', 'BP (Axilar)'])
+  const corpo = await relatorioEsperado(
+    [
+      classe(CLASSES.hbpm),
+      HEPARINA_BPM(1, 'Enoxaparina'),
+      (s) => s.setClearenceCreatinina('55.09'),
+      (s) => s.setFormHeparina({ isProfilatica: true, idade: 60, peso: 70, sexo: 'Feminino', creatinina: 1.2 }),
+      tecnica({ ID: 2, NOME: 'Bloqueio do membro superior', Abreviatura: 'MS' }, 'BP', { ID: 6, NOME: 'Plexo braquial via axilar', Abreviatura: 'Axilar' }),
+    ],
+    PAINEIS.hbpm,
+  )
+  expect(corpo).toContain('<strong>Clearence creatinina: </strong>55.09ml/min<br>')
+  await expectRelatorio(page, corpo)
+})
+
+test('tinzaparin 8000 UI at 80 kg, therapeutic, neuraxial block', async ({ page }) => {
+  await percorrer(page, 'Heparina Baixo Peso Molecular', 'Tinzaparina')
+  await digitar(page, '#dose', '8000')
+  await digitar(page, '#peso', '80')
+  await tap(page, '#btSubmeter')
+  await tap(page, '#btNeuroeixo')
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  expect(await crumbs(page)).toEqual(['HBPM', 'Tinzaparina (Terapeutica)', 'BNE'])
+  const corpo = await relatorioEsperado(
+    [classe(CLASSES.hbpm), HEPARINA_BPM(4, 'Tinzaparina'), (s) => s.setClearenceCreatinina('0.00'), (s) => s.setFormHeparina({ isProfilatica: false }), tecnica(BNE)],
+    PAINEIS.hbpm,
+  )
+  expect(corpo).toContain('<strong>Tipo de dose: </strong>Terapêutica<br>')
+  await expectRelatorio(page, corpo)
+})
+
+test('dalteparin 5000 a 10000 UI bid, neuraxial block', async ({ page }) => {
+  await percorrer(page, 'Heparina Baixo Peso Molecular', 'Dalteparina', '5000 a 10000 UI bid')
+  await tap(page, '#btSubmeter')
+  await tap(page, '#btNeuroeixo')
+  expect(await crumbs(page)).toEqual(['HBPM', 'Dalteparina (Terapeutica)', 'BNE'])
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  const corpo = await relatorioEsperado(
+    [classe(CLASSES.hbpm), HEPARINA_BPM(2, 'Dalteparina'), (s) => s.setClearenceCreatinina('0.00'), (s) => s.setFormHeparina({ isProfilatica: false }), tecnica(BNE)],
+    PAINEIS.hbpm,
+  )
+  await expectRelatorio(page, corpo)
+})
+
+test('rivaroxaban 10 mg od, prophylactic, paravertebral block', async ({ page }) => {
+  await percorrer(page, 'Anticoagulantes orais diretos', 'Rivaroxabano', '10 mg od', 'Bloqueios periféricos', 'Bloqueio paravertebral')
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  const corpo = await relatorioEsperado(
+    [classe(CLASSES.aod), farmaco(3, 'Rivaroxabano', { ID: 12, DOSE: 10, TIPO: 'od', DESCR: 'Dose profilática' }), tecnica({ ID: 16, NOME: 'Bloqueio paravertebral', Abreviatura: 'Paravertebral' }, 'BP')],
+    PAINEIS.aodProf,
+  )
+  expect(corpo).not.toContain('INFORMAÇÃO DO DOENTE')
+  await expectRelatorio(page, corpo)
+})
+
+test('vitamin K antagonist ≥ 1,8, neuraxial block', async ({ page }) => {
+  await percorrer(page, 'Antagonistas da vitamina K', '≥ 1,8', 'Bloqueio neuroeixo')
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  const corpo = await relatorioEsperado([classe(CLASSES.avk), (s) => (s.setFarmacoID(4), s.setINR({ ID: 3, value: '≥ 1,8' })), tecnica(BNE)], PAINEIS.avk)
+  await expectRelatorio(page, corpo)
+})
+
+test('unfractionated heparin, subcutaneous, neuraxial block', async ({ page }) => {
+  await percorrer(page, 'Heparina Não Fracionada', 'HNF de administração subcutânea', 'Bloqueio neuroeixo')
+  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  const corpo = await relatorioEsperado(
+    [classe(CLASSES.hnf), (s) => s.setDose({ ID: 3, DESCR: 'HNF de administração subcutânea', TIPO_OUTROS: 'Subcutânea', Abreviatura: 'sc' }), tecnica(BNE)],
+    PAINEIS.hnf,
+  )
+  await expectRelatorio(page, corpo)
+})
+
+test('antiplatelet clopidogrel', async ({ page }) => {
+  await percorrer(page, 'Antiagregantes Plaquetários', 'Clopidogrel')
+  expect(await titulos(page)).toEqual(['Descrição', 'Anestesia', 'Associação de farmacos'])
+  const corpo = await relatorioEsperado([classe(CLASSES.antiagregantes), (s) => (s.setFarmacoID(12), s.setFarmacoNome('Clopidogrel'))], PAINEIS.antiagregantes)
+  await expectRelatorio(page, corpo)
+})
+
+test('Send on a form reached back from a result does nothing', async ({ page }) => {
+  await percorrer(page, 'Heparina Baixo Peso Molecular', 'Nadroparina', '2750 a 5700 UI od')
+  await tap(page, '#btSubmeter')
+  await tap(page, '#btNeuroeixo')
+  await expect(page.locator('details.result-panel').first()).toBeVisible()
+  await tap(page, '#btBack')
+  await tap(page, '#btBack')
+  await expect(page.locator('.segment.active')).toHaveText('2750 a 5700 UI od')
+  await tap(page, '#btEmail')
+  await expect(page.locator('#emailComposer')).toBeHidden()
+})
