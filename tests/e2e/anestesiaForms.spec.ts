@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { crumbs, tap } from './support'
-import { abrirComEscolhas, digitar, escolhasAOD, escolhasHBPM, guardado, HBPM, rotaAtual, submeterRecusado } from './formsSupport'
+import { abrirComEscolhas, digitar, escolhasAOD, escolhasHBPM, guardado, HBPM, preencherDoente, rotaAtual, submeterRecusado } from './formsSupport'
 
 const FORM_AOD = '/Anestesia/AOD/Terapeuticas/FormAODTerapeutica'
 const APIXABANO_5 = escolhasAOD({ ID: 1, NOME: 'Apixabano' }, { ID: 2, DOSE: 5, TIPO: 'bid', DESCR: 'Dose terapeutica' })
@@ -33,11 +33,7 @@ test.describe('DOAC therapeutic patient form', () => {
 
   test('shows the accepted patient again on the way back', async ({ page }) => {
     await abrirComEscolhas(page, FORM_AOD, APIXABANO_5)
-    await page.locator('#sexo').selectOption('Feminino')
-    await digitar(page, '#idade', '75')
-    await digitar(page, '#peso', '65')
-    await digitar(page, '#creatinina', '1.1')
-    await expect(page.locator('#clearenceCriatina')).toHaveText('45')
+    await preencherDoente(page, { sexo: 'Feminino', idade: '75', peso: '65', creatinina: '1.1' }, '45')
     await tap(page, '#btSubmeter')
     await expect.poll(() => rotaAtual(page)).toBe('/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
     await page.goBack()

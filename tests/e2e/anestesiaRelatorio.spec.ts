@@ -1,7 +1,7 @@
 // Every anaesthesia flow from the home screen to its result, then Send: the composer shows the report.
 import { expect, test } from '@playwright/test'
 import { crumbs, tap } from './support'
-import { digitar, escolher, expectRelatorio, percorrer } from './formsSupport'
+import { digitar, escolher, expectRelatorio, percorrer, preencherDoente } from './formsSupport'
 import { BNE, BNE_URGENTE, CLASSES, classe, farmaco, PAINEIS, relatorioEsperado, tecnica } from './relatorioEsperado'
 
 const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
@@ -14,10 +14,7 @@ async function titulos(page: import('@playwright/test').Page) {
 
 test('apixaban 5 mg bid through the patient form, neuraxial block', async ({ page }) => {
   await percorrer(page, 'Anticoagulantes orais diretos', 'Apixabano', '5 mg bid')
-  await digitar(page, '#idade', '60')
-  await digitar(page, '#peso', '70')
-  await digitar(page, '#creatinina', '1')
-  await expect(page.locator('#clearenceCriatina')).toHaveText('78')
+  await preencherDoente(page, { idade: '60', peso: '70', creatinina: '1' }, '78')
   await tap(page, '#btSubmeter')
   await expect(page.locator('#btNeuroeixo')).toBeVisible()
   expect(await crumbs(page)).toEqual(['AOD', 'Apixabano(5 mg bid)', 'ClCr 78ml/min'])
@@ -40,11 +37,7 @@ test('apixaban 5 mg bid through the patient form, neuraxial block', async ({ pag
 
 test('dabigatran 150 mg bid, urgent neuraxial block, every test "Não avaliado"', async ({ page }) => {
   await percorrer(page, 'Anticoagulantes orais diretos', 'Dabigatrano', '150 mg bid')
-  await page.locator('#sexo').selectOption('Feminino')
-  await digitar(page, '#idade', '75')
-  await digitar(page, '#peso', '65')
-  await digitar(page, '#creatinina', '1.1')
-  await expect(page.locator('#clearenceCriatina')).toHaveText('45')
+  await preencherDoente(page, { sexo: 'Feminino', idade: '75', peso: '65', creatinina: '1.1' }, '45')
   await tap(page, '#btSubmeter')
   await tap(page, '#btBNEUrgente')
   await expect(page.locator('#questaoSpan')).toHaveText('Testes de coagulação')

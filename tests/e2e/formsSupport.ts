@@ -82,3 +82,12 @@ export async function expectRelatorio(page: Page, corpo: string): Promise<void> 
   }, corpo)
   expect(mostrado).toBe(esperado)
 }
+
+/** Fills the DOAC patient form as a user does and expects the clearance it shows. */
+export async function preencherDoente(page: Page, d: { sexo?: string; idade: string; peso: string; creatinina: string }, clearence: string): Promise<void> {
+  if (d.sexo) await page.locator('#sexo').selectOption(d.sexo)
+  await digitar(page, '#idade', d.idade)
+  await digitar(page, '#peso', d.peso)
+  await digitar(page, '#creatinina', d.creatinina)
+  await expect(page.locator('#clearenceCriatina')).toHaveText(clearence)
+}
