@@ -1,15 +1,16 @@
 // Every anaesthesia flow from the home screen to its result, then Send: the composer shows the report.
 import { expect, test } from '@playwright/test'
+import { abrir, entrar, escolherTodos as escolher, expectResultado, SEM_RESULTADOS } from './anestesiaSupport'
 import { crumbs, tap } from './support'
-import { digitar, escolher, expectRelatorio, percorrer, preencherDoente } from './formsSupport'
+import { digitar, expectRelatorio, preencherDoente } from './formsSupport'
 import { BNE, BNE_URGENTE, CLASSES, classe, farmaco, PAINEIS, relatorioEsperado, tecnica } from './relatorioEsperado'
 
-const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
 const HEPARINA_BPM = (ID: number, NOME: string) => (s: Parameters<ReturnType<typeof classe>>[0]) => s.setHeparina({ ID, ID_FARMACO: 3, NOME, INFO: null })
 
-async function titulos(page: import('@playwright/test').Page) {
-  await expect(page.locator('details.result-panel').first()).toBeVisible()
-  return page.locator('.result-panel-title').allInnerTexts()
+/** From the home screen into the module, then the captions in turn. */
+async function percorrer(page: import('@playwright/test').Page, ...rotulos: string[]) {
+  await entrar(page)
+  await escolher(page, ...rotulos)
 }
 
 test('apixaban 5 mg bid through the patient form, neuraxial block', async ({ page }) => {
@@ -19,8 +20,7 @@ test('apixaban 5 mg bid through the patient form, neuraxial block', async ({ pag
   await expect(page.locator('#btNeuroeixo')).toBeVisible()
   expect(await crumbs(page)).toEqual(['AOD', 'Apixabano(5 mg bid)', 'ClCr 78ml/min'])
   await tap(page, '#btNeuroeixo')
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
-  expect(await crumbs(page)).toEqual(['AOD', 'Apixabano(5 mg bid)', 'ClCr 78ml/min', 'BNE'])
+  await expectResultado(page, ['AOD', 'Apixabano(5 mg bid)', 'ClCr 78ml/min', 'BNE'])
   const corpo = await relatorioEsperado(
     [
       classe(CLASSES.aod),
@@ -43,10 +43,8 @@ test('dabigatran 150 mg bid, urgent neuraxial block, every test "Não avaliado"'
   await expect(page.locator('#questaoSpan')).toHaveText('Testes de coagulação')
   await expect(page.locator('.teste-row:visible .segment.active')).toHaveText(['Não avaliado', 'Não avaliado', 'Não avaliado', 'Não avaliado'])
   await tap(page, '#btSubmeter')
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
-  expect(await crumbs(page)).toEqual(['AOD', 'Dabigatrano(150 mg bid)', 'ClCr 45ml/min', 'BNE urgência'])
-  await tap(page, page.locator('.result-panel summary').first())
-  await expect(page.locator('.result-panel-body').first()).toHaveText(SEM_RESULTADOS)
+  await expectResultado(page, ['AOD', 'Dabigatrano(150 mg bid)', 'ClCr 45ml/min', 'BNE urgência'])
+  expect(await abrir(page, 'Anestesia')).toBe(SEM_RESULTADOS)
   const corpo = await relatorioEsperado(
     [
       classe(CLASSES.aod),
@@ -76,8 +74,7 @@ test('enoxaparin 40 mg od with the optional clearance, axillary block', async ({
   expect(await crumbs(page)).toEqual(['HBPM', 'Enoxaparina (Profilática)'])
   await tap(page, '#btPerifricos')
   await escolher(page, 'Bloqueio do membro superior', 'Plexo braquial via axilar')
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
-  expect(await crumbs(page)).toEqual(['HBPM', 'Enoxaparina (Profilática)', 'BP (Axilar)'])
+  await expectResultado(page, ['HBPM', 'Enoxaparina (Profilática)', 'BP (Axilar)'])
   const corpo = await relatorioEsperado(
     [
       classe(CLASSES.hbpm),
@@ -98,8 +95,7 @@ test('tinzaparin 8000 UI at 80 kg, therapeutic, neuraxial block', async ({ page 
   await digitar(page, '#peso', '80')
   await tap(page, '#btSubmeter')
   await tap(page, '#btNeuroeixo')
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
-  expect(await crumbs(page)).toEqual(['HBPM', 'Tinzaparina (Terapeutica)', 'BNE'])
+  await expectResultado(page, ['HBPM', 'Tinzaparina (Terapeutica)', 'BNE'])
   const corpo = await relatorioEsperado(
     [classe(CLASSES.hbpm), HEPARINA_BPM(4, 'Tinzaparina'), (s) => s.setClearenceCreatinina('0.00'), (s) => s.setFormHeparina({ isProfilatica: false }), tecnica(BNE)],
     PAINEIS.hbpm,
@@ -112,8 +108,7 @@ test('dalteparin 5000 a 10000 UI bid, neuraxial block', async ({ page }) => {
   await percorrer(page, 'Heparina Baixo Peso Molecular', 'Dalteparina', '5000 a 10000 UI bid')
   await tap(page, '#btSubmeter')
   await tap(page, '#btNeuroeixo')
-  expect(await crumbs(page)).toEqual(['HBPM', 'Dalteparina (Terapeutica)', 'BNE'])
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  await expectResultado(page, ['HBPM', 'Dalteparina (Terapeutica)', 'BNE'])
   const corpo = await relatorioEsperado(
     [classe(CLASSES.hbpm), HEPARINA_BPM(2, 'Dalteparina'), (s) => s.setClearenceCreatinina('0.00'), (s) => s.setFormHeparina({ isProfilatica: false }), tecnica(BNE)],
     PAINEIS.hbpm,
@@ -123,7 +118,7 @@ test('dalteparin 5000 a 10000 UI bid, neuraxial block', async ({ page }) => {
 
 test('rivaroxaban 10 mg od, prophylactic, paravertebral block', async ({ page }) => {
   await percorrer(page, 'Anticoagulantes orais diretos', 'Rivaroxabano', '10 mg od', 'Bloqueios periféricos', 'Bloqueio paravertebral')
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  await expectResultado(page, ['AOD', 'Rivaroxabano(10 mg od)', 'BP(Paravertebral)'])
   const corpo = await relatorioEsperado(
     [classe(CLASSES.aod), farmaco(3, 'Rivaroxabano', { ID: 12, DOSE: 10, TIPO: 'od', DESCR: 'Dose profilática' }), tecnica({ ID: 16, NOME: 'Bloqueio paravertebral', Abreviatura: 'Paravertebral' }, 'BP')],
     PAINEIS.aodProf,
@@ -134,14 +129,14 @@ test('rivaroxaban 10 mg od, prophylactic, paravertebral block', async ({ page })
 
 test('vitamin K antagonist ≥ 1,8, neuraxial block', async ({ page }) => {
   await percorrer(page, 'Antagonistas da vitamina K', '≥ 1,8', 'Bloqueio neuroeixo')
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  await expectResultado(page, ['AVK', 'INR(≥ 1,8)', 'BNE'])
   const corpo = await relatorioEsperado([classe(CLASSES.avk), (s) => (s.setFarmacoID(4), s.setINR({ ID: 3, value: '≥ 1,8' })), tecnica(BNE)], PAINEIS.avk)
   await expectRelatorio(page, corpo)
 })
 
 test('unfractionated heparin, subcutaneous, neuraxial block', async ({ page }) => {
   await percorrer(page, 'Heparina Não Fracionada', 'HNF de administração subcutânea', 'Bloqueio neuroeixo')
-  expect(await titulos(page)).toEqual(['Anestesia', 'Monitorização', 'Informação do farmaco'])
+  await expectResultado(page, ['HNF(sc)', 'BNE'])
   const corpo = await relatorioEsperado(
     [classe(CLASSES.hnf), (s) => s.setDose({ ID: 3, DESCR: 'HNF de administração subcutânea', TIPO_OUTROS: 'Subcutânea', Abreviatura: 'sc' }), tecnica(BNE)],
     PAINEIS.hnf,
@@ -151,7 +146,7 @@ test('unfractionated heparin, subcutaneous, neuraxial block', async ({ page }) =
 
 test('antiplatelet clopidogrel', async ({ page }) => {
   await percorrer(page, 'Antiagregantes Plaquetários', 'Clopidogrel')
-  expect(await titulos(page)).toEqual(['Descrição', 'Anestesia', 'Associação de farmacos'])
+  await expectResultado(page, ['Antiagregantes Plaquetários > Clopidogrel'], ['Descrição', 'Anestesia', 'Associação de farmacos'])
   const corpo = await relatorioEsperado([classe(CLASSES.antiagregantes), (s) => (s.setFarmacoID(12), s.setFarmacoNome('Clopidogrel'))], PAINEIS.antiagregantes)
   await expectRelatorio(page, corpo)
 })
@@ -160,7 +155,7 @@ test('Send on a form reached back from a result does nothing', async ({ page }) 
   await percorrer(page, 'Heparina Baixo Peso Molecular', 'Nadroparina', '2750 a 5700 UI od')
   await tap(page, '#btSubmeter')
   await tap(page, '#btNeuroeixo')
-  await expect(page.locator('details.result-panel').first()).toBeVisible()
+  await expectResultado(page, ['HBPM', 'Nadroparina (Profilática)', 'BNE'])
   await tap(page, '#btBack')
   await tap(page, '#btBack')
   await expect(page.locator('.segment.active')).toHaveText('2750 a 5700 UI od')

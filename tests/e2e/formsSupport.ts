@@ -57,18 +57,6 @@ export async function guardado<T = Record<string, unknown>>(page: Page, chave: s
   }, chave)
 }
 
-/** From the home screen into VELTAanesthesia, then taps each caption in turn. */
-export async function percorrer(page: Page, ...rotulos: string[]): Promise<void> {
-  await page.goto('./')
-  await tap(page, '#Anestesia')
-  await escolher(page, ...rotulos)
-}
-
-/** Taps the page's button of each caption in turn. */
-export async function escolher(page: Page, ...rotulos: string[]): Promise<void> {
-  for (const rotulo of rotulos) await tap(page, page.locator('main').getByRole('button', { name: rotulo, exact: true }).first())
-}
-
 /** Taps "Enviar" and expects the composer with the subject and, parsed as the page parses it, the body. */
 export async function expectRelatorio(page: Page, corpo: string): Promise<void> {
   await tap(page, '#btEmail')
