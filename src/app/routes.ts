@@ -9,6 +9,8 @@ import type { Shell } from './shell'
 import { SobreController } from './SobreController'
 import HomeView from '../partials/HomeView.vue'
 import type { Dialogs } from '../platform/dialogs'
+import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
+import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
 
 export interface RouteEntry {
   path: string
@@ -37,17 +39,23 @@ export interface PageEntry {
 export const routes: RouteEntry[] = [
   { path: '/', page: 'partials/HomeView', controller: 'HomeController' },
   { path: '/Sobre', page: 'partials/SobreView', controller: 'SobreController' },
+  ...anestesiaRoutes,
+  ...anestesiaFormsRoutes,
 ]
 
 export const pages: Record<string, PageEntry> = {
   // The first screen is part of the start-up bundle.
   'partials/HomeView': { load: () => Promise.resolve(HomeView), offset: 0 },
   'partials/SobreView': { load: () => import('../partials/SobreView.vue').then((m) => m.default), offset: 0 },
+  ...anestesiaPages,
+  ...anestesiaFormsPages,
 }
 
 export const controllers: Record<string, ControllerFactory> = {
   HomeController: (s, c) => new HomeController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   SobreController: (s, c) => new SobreController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
+  ...anestesiaControllers,
+  ...anestesiaFormsControllers,
 }
 
 export function findRoute(path: string): RouteEntry | undefined {

@@ -1,9 +1,33 @@
 // The anaesthesia data service: consultation state, knowledge-base rebuild and queries.
 import type { Dialogs } from '../platform/dialogs'
 import type { EmailComposer } from '../platform/emailComposer'
-import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type SqlTransaction, type TransactionBody } from '../platform/sqlDatabase'
+import {
+  openDatabase as openSqlDatabase,
+  type SqlDatabase,
+  type SqlError,
+  type SqlResultSet,
+  type SqlRow,
+  type SqlTransaction,
+  type SqlValue,
+  type TransactionBody,
+} from '../platform/sqlDatabase'
 import type { SessionStore } from '../platform/sessionStore'
-import { MirroredItem, type CachedPanel } from './shared'
+import { classificarClearence, type BandaClearence } from './anestesia/clearence'
+import {
+  corpoAconselho,
+  corpoInformacao,
+  item,
+  itens,
+  MONITORIZACAO_INR,
+  observacaoClearenceHBPM,
+  SEM_RESULTADOS,
+  TITULO,
+  type LinhaAconselho,
+  type LinhaInformacao,
+} from './anestesia/paineis'
+import { COLUNAS_FLAGS, flagsTestes, type FlagsTestes } from './anestesia/testes'
+import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
+import { markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup } from './shared'
 
 export interface TipoFarmacoRecord {
   ID: number
@@ -47,6 +71,31 @@ export interface TestesCoagulacao {
   ttID: number | '' | null
   ttdID: number | '' | null
   ecaID: number | '' | null
+}
+
+/** A drug of the DOAC list or the antiplatelet list (the latter without Abreviatura). */
+export interface FarmacoRecord {
+  ID: number
+  NOME: string
+  Abreviatura?: string | null
+}
+
+/** A DOAC dose as the dose list offers it; TEXT is its button label. */
+export interface DoseAOD extends DoseRecord {
+  DOSE: number | string | null
+  TIPO: string | null
+  DESCR: string | null
+  INFO: string | null
+  TEXT: string
+}
+
+/** An unfractionated-heparin dose; TEXT is its DESCR. */
+export interface DoseOutros extends DoseRecord {
+  DESCR: string | null
+  TIPO_OUTROS: string | null
+  TEXT: string | null
+  INFO: string | null
+  Abreviatura: string | null
 }
 
 export type FormHeparina = Record<string, unknown>
@@ -292,12 +341,338 @@ export class DbService {
   getTipoDose(): string | null {
     const dose = this.getDoseEscolhida()
     if (!dose) return null
-    if ('DOSE' in dose) return `${String(dose.DOSE)} mg ${dose.TIPO}`
+    if ('DOSE' in dose) return rotuloDose(dose.DOSE, dose.TIPO)
     return (dose.DESCR as string | null) ?? null
   }
 
-  /** Composes the report of the result on screen and opens the composer. */
-  sendmail(): string {
-    return ''
+  // List queries of the choice screens. The class and drug IDs come back from the
+  // session store, with their names, when the memory field is empty.
+
+  getFarmacos(callback: (list: FarmacoRecord[]) => void): void {
+    const sql = 'SELECT * FROM Farmaco WHERE ID_TIPO_FARMACO = ? ORDER BY Ordem ASC, NOME ASC'
+    this.lista(sql, [this.idTipoFarmaco()], (r) => ({ ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null }), callback, true)
   }
+
+  getAntiagregantes(): Promise<FarmacoRecord[]> {
+    const sql = 'SELECT * FROM Farmaco WHERE ID_TIPO_FARMACO = ? ORDER BY Ordem ASC, NOME ASC'
+    return this.listaPrometida(sql, [this.idTipoFarmaco()], (r) => ({ ID: r.ID as number, NOME: r.NOME as string }))
+  }
+
+  /** The doses the list offers (REGRA 0), in ID order. */
+  getDoses(callback: (list: DoseAOD[]) => void): void {
+    const sql = 'SELECT * FROM DoseFarmaco WHERE ID_FARMACO = ? AND REGRA = 0 ORDER BY ID'
+    const dose = (r: SqlRow): DoseAOD => ({
+      ID: r.ID as number,
+      DOSE: r.DOSE as number | string | null,
+      TIPO: r.TIPO as string | null,
+      DESCR: r.DESCR as string | null,
+      INFO: r.INFO as string | null,
+      TEXT: rotuloDose(r.DOSE, r.TIPO),
+    })
+    this.lista(sql, [this.idFarmaco()], dose, callback, true)
+  }
+
+  /** Every dose of the drug, whatever its REGRA, labelled with its description. */
+  getDosesOutrosAnticoagulantes(): Promise<DoseOutros[]> {
+    const sql = 'SELECT * FROM DoseFarmaco WHERE ID_FARMACO = ? ORDER BY ID'
+    const dose = (r: SqlRow): DoseOutros => ({
+      ID: r.ID as number,
+      DESCR: r.DESCR as string | null,
+      TIPO_OUTROS: r.TIPO_OUTROS as string | null,
+      TEXT: r.DESCR as string | null,
+      INFO: r.INFO as string | null,
+      Abreviatura: r.Abreviatura as string | null,
+    })
+    return this.listaPrometida(sql, [this.idFarmaco()], dose)
+  }
+
+  /** The four LMWHs: every row carries ID_FARMACO 3, not the LMWH drug 6. */
+  getHeparinasBMP(): Promise<HeparinaRecord[]> {
+    this.idFarmaco()
+    const sql = 'SELECT * FROM HeparinasBaixoPesoMolecular WHERE ID_FARMACO = ? ORDER BY ID'
+    const heparina = (r: SqlRow): HeparinaRecord => ({ ID: r.ID as number, ID_FARMACO: r.ID_FARMACO as number, NOME: r.NOME as string, INFO: r.INFO as string | null })
+    return new Promise((resolve) => this.lista(sql, [3], heparina, resolve, true))
+  }
+
+  /** Active top-level techniques but the neuraxial block, which the group screens offer. */
+  getTecnicas(callback: (list: TecnicaRecord[]) => void): void {
+    const sql = 'SELECT * FROM TecnicasLocoRegionais WHERE ID_SUP_TECNICA IS NULL AND ID <> ? AND Activo = ? ORDER BY ID'
+    this.lista(sql, [1, 1], registoTecnica, callback, true)
+  }
+
+  /** The children of the stored technique; empty for a technique without a sub-list. */
+  getSubTecnicas(): Promise<TecnicaRecord[]> {
+    const sql = 'SELECT * FROM TecnicasLocoRegionais WHERE ID_SUP_TECNICA = ? ORDER BY ID'
+    return this.listaPrometida(sql, [this.getTecnicaEscolhida()?.ID ?? null], registoTecnica)
+  }
+
+  /** Calls back once every query requested so far is over, answered or failed. */
+  aposConsultas(callback: () => void): void {
+    this.db.readTransaction(() => {}, callback, callback)
+  }
+
+  private idTipoFarmaco(): number | string | null {
+    this.tipoFarmacoNome.get()
+    return this.tipoFarmacoID.get()
+  }
+
+  private idFarmaco(): number | string | null {
+    this.farmacoNome.get()
+    return this.farmacoID.get()
+  }
+
+  /** One statement in one read transaction; the five lists of the entry and choice screens also report on the transaction. */
+  private lista<T>(sql: string, params: SqlValue[], build: (row: SqlRow) => T, deliver: (list: T[]) => void, reportTransaction: boolean): void {
+    this.db.readTransaction(
+      (tx) => tx.executeSql(sql, params, (_tx, rs) => deliver(linhas(rs).map(build)), this.alertErroSQL),
+      reportTransaction ? this.alertErroSQL : undefined,
+    )
+  }
+
+  private listaPrometida<T>(sql: string, params: SqlValue[], build: (row: SqlRow) => T): Promise<T[]> {
+    return new Promise((resolve) => this.lista(sql, params, build, resolve, false))
+  }
+
+  // Advice builders: the technique-dose matrix row of the stored choices and the advice
+  // rows under it, as the panel "Anestesia".
+
+  getAconselhamentoAODProf(): Promise<ResultGroup[]> {
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [this.idDose(), this.tecnicaID]), { todasAsLinhas: true })
+  }
+
+  getAconselhamentoAODTera(): Promise<ResultGroup[]> {
+    return this.aconselhamento((tx, matriz) =>
+      this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), this.tecnicaID, banda])),
+    )
+  }
+
+  /** Urgent neuraxial block: the technique of the stored record (19) and the rows of the test flags. */
+  getAconselhamentoAODTeraUrgente(): Promise<ResultGroup[]> {
+    const flags = flagsTestes(this.getFarmacoEscolhido()?.ID, this.getTestesCoagulacao())
+    const tecnica = this.getTecnicaEscolhida()?.ID ?? null
+    return this.aconselhamento(
+      (tx, matriz) => this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), tecnica, banda])),
+      { flags },
+    )
+  }
+
+  getAconselhamentoInibidores(): Promise<ResultGroup[]> {
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_INR, [this.inr.get()?.ID ?? null, this.tecnicaID]))
+  }
+
+  getAconselhamentoHeparinaNaoFracionada(): Promise<ResultGroup[]> {
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [this.idDose(), this.tecnicaID]))
+  }
+
+  /** The generic LMWH dose 6 for a prophylactic form, 5 otherwise; a remark on the stored clearance closes the body. */
+  getAconselhamentoHeparinaBaixoPesoMolecular(): Promise<ResultGroup[]> {
+    const dose = this.getFormHeparina()?.isProfilatica === true ? 6 : 5
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [dose, this.tecnicaID]), {
+      observacao: () => observacaoClearenceHBPM(this.getClearance()),
+    })
+  }
+
+  private idDose(): number | null {
+    return this.getDoseEscolhida()?.ID ?? null
+  }
+
+  private classificarClearence(tx: SqlTransaction, seguir: (banda: number | null) => void): void {
+    tx.executeSql(
+      'SELECT * FROM GrupoClearence ORDER BY ID',
+      [],
+      (_tx, rs) => {
+        this.idGrupoClearence = classificarClearence(linhas(rs) as unknown as BandaClearence[], Number(this.getClearance() ?? 0))
+        seguir(this.idGrupoClearence)
+      },
+      this.alertErroSQL,
+    )
+  }
+
+  /**
+   * One transaction: the matrix row the key selects (every matching row for the prophylactic
+   * doses, else the first), then its advice rows. No matrix row gives the no-result panel and
+   * leaves the report's advice empty.
+   */
+  private aconselhamento(
+    chave: (tx: SqlTransaction, matriz: (sql: string, params: SqlValue[]) => void) => void,
+    opcoes: { todasAsLinhas?: boolean; flags?: FlagsTestes; observacao?: () => string } = {},
+  ): Promise<ResultGroup[]> {
+    const { flags } = opcoes
+    const sqlAconselho = flags ? ACONSELHO_URGENTE : ACONSELHO
+    return new Promise((resolve) =>
+      this.db.transaction((tx) =>
+        chave(tx, (sqlMatriz, params) =>
+          tx.executeSql(
+            sqlMatriz,
+            params,
+            (tx, rs) => {
+              const todas = linhas(rs)
+              const usadas = opcoes.todasAsLinhas ? todas : todas.slice(0, 1)
+              if (!usadas.length) {
+                this.grupoAconselhamento = null
+                resolve([{ title: TITULO.aconselhamento, content: markTrusted(SEM_RESULTADOS) }])
+                return
+              }
+              const paineis: CachedPanel[] = []
+              for (const m of usadas) {
+                const id = m.ID as number
+                const p = flags ? [id, ...COLUNAS_FLAGS.map((c) => flags[c])] : [id]
+                tx.executeSql(
+                  sqlAconselho,
+                  p,
+                  (_tx, rsA) => {
+                    const conselhos = linhas(rsA) as LinhaAconselho[]
+                    const corpo = flags && !conselhos.length ? SEM_RESULTADOS : corpoAconselho(conselhos)
+                    const title = usadas.length > 1 ? `${TITULO.aconselhamento}  : ${m.OBS}` : TITULO.aconselhamento
+                    paineis.push({ title, content: corpo + (opcoes.observacao?.() ?? '') })
+                    if (paineis.length < usadas.length) return
+                    this.grupoAconselhamento = { ...paineis[paineis.length - 1] }
+                    resolve(paineis.map(confiavel))
+                  },
+                  this.alertErroSQL,
+                )
+              }
+            },
+            this.alertErroSQL,
+          ),
+        ),
+      ),
+    )
+  }
+
+  // Monitoring, drug-information and antiplatelet panels.
+
+  getMonitorizacaoProgramada(): Promise<ResultGroup[]> {
+    return this.monitorizacao('SELECT * FROM MonitorizacaoProgramada WHERE ID_Farmaco = ? ORDER BY ID')
+  }
+
+  getMonitorizacaoUrgente(): Promise<ResultGroup[]> {
+    return this.monitorizacao('SELECT * FROM MonitorizacaoUrgente WHERE ID_Farmaco = ? ORDER BY ID')
+  }
+
+  /** The fixed INR panel; no database work. */
+  getMonitorizacaoInib(): Promise<ResultGroup[]> {
+    this.grupoMonitorizacao = { title: TITULO.monitorizacao, content: MONITORIZACAO_INR }
+    return Promise.resolve([confiavel(this.grupoMonitorizacao)])
+  }
+
+  /** The report keeps a monitoring panel only while the screen shows it. */
+  limparMonitorizacao(): void {
+    this.grupoMonitorizacao = null
+  }
+
+  private monitorizacao(sql: string): Promise<ResultGroup[]> {
+    const id = this.getFarmacoEscolhido()?.ID ?? null
+    return new Promise((resolve) =>
+      this.db.readTransaction((tx) =>
+        tx.executeSql(
+          sql,
+          [id],
+          (_tx, rs) => {
+            this.grupoMonitorizacao = { title: TITULO.monitorizacao, content: linhas(rs).map((r) => item(String(r.Descr))).join('') }
+            resolve([confiavel(this.grupoMonitorizacao)])
+          },
+          this.alertErroSQL,
+        ),
+      ),
+    )
+  }
+
+  getInfofarmaco(): Promise<ResultGroup[]> {
+    const sql =
+      'SELECT InformacaoFarmaco.Descr, InformacaoFarmaco.isMultiline, InformacaoFarmacoExt.DescrExt FROM InformacaoFarmaco ' +
+      'LEFT JOIN InformacaoFarmacoExt ON InformacaoFarmacoExt.ID_InformacaoFarmaco = InformacaoFarmaco.ID ' +
+      'WHERE InformacaoFarmaco.ID_Farmaco = ? ORDER BY InformacaoFarmaco.ID, InformacaoFarmacoExt.ID'
+    const id = this.farmacoID.get()
+    return new Promise((resolve) =>
+      this.db.readTransaction((tx) =>
+        tx.executeSql(
+          sql,
+          [id],
+          (_tx, rs) => {
+            this.grupoInformacao = { title: TITULO.informacao, content: corpoInformacao(linhas(rs) as unknown as LinhaInformacao[]) }
+            resolve([confiavel(this.grupoInformacao)])
+          },
+          this.alertErroSQL,
+        ),
+      ),
+    )
+  }
+
+  /** "Descrição", "Anestesia" and, when the drug has association rows, "Associação de farmacos". */
+  getAconselhamentoAntiagregantes(): Promise<ResultGroup[]> {
+    const id = this.farmacoID.get()
+    return new Promise((resolve) =>
+      this.db.readTransaction((tx) =>
+        tx.executeSql(
+          'SELECT * FROM Antiagregantes WHERE ID_FARMACO = ? ORDER BY ID',
+          [id],
+          (tx, rs) => {
+            const rows = linhas(rs)
+            const descricao = { title: TITULO.descricao, content: itens(rows.map((r) => r.DESCR as string | null)) }
+            const anestesia = { title: TITULO.aconselhamento, content: itens(rows.map((r) => r.ANESTESIA as string | null)) }
+            tx.executeSql(
+              'SELECT * FROM AssociacaoFarmacos WHERE ID_FARMACO = ? ORDER BY ID',
+              [id],
+              (_tx, rsA) => {
+                const associacao = { title: TITULO.associacao, content: linhas(rsA).map((r) => item(String(r.DESCR))).join('') }
+                this.grupoDescricao = descricao
+                this.grupoAconselhamento = anestesia
+                this.grupoAssociacao = associacao
+                resolve([descricao, anestesia, ...(associacao.content ? [associacao] : [])].map(confiavel))
+              },
+              this.alertErroSQL,
+            )
+          },
+          this.alertErroSQL,
+        ),
+      ),
+    )
+  }
+
+  /** Composes the report of the result on screen and opens the composer; nothing without a class. */
+  sendmail(): string {
+    const body = relatorioAnestesia(this.relatorio())
+    if (body === null) return ''
+    this.composer.open({ subject: REPORT_SUBJECT, body, isHtml: true })
+    return body
+  }
+  emailAOD(tipo: EscolhaRecord): string {
+    return emailAOD(this.relatorio(), tipo)
+  }
+  emailAVK(tipo: EscolhaRecord): string {
+    return emailAVK(this.relatorio(), tipo)
+  }
+  emailAntiagregantes(tipo: EscolhaRecord): string {
+    return emailAntiagregantes(this.relatorio(), tipo)
+  }
+  private relatorio(): AnestesiaReportSource {
+    return { servico: this, tecnicaSub: this.tecnicaSub.peek() }
+  }
+}
+
+const MATRIZ_DOSE = 'SELECT * FROM Tecnica_DoseFarmaco WHERE ID_DOSE_FARMACO = ? AND ID_TECNICA = ? ORDER BY ID'
+const MATRIZ_CLEARENCE = 'SELECT * FROM Tecnica_DoseFarmaco WHERE ID_DOSE_FARMACO = ? AND ID_TECNICA = ? AND ID_CLEARENCE = ? ORDER BY ID'
+const MATRIZ_INR = 'SELECT * FROM Tecnica_DoseFarmaco WHERE ID_INR = ? AND ID_TECNICA = ? ORDER BY ID'
+const ACONSELHO = 'SELECT * FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = ? ORDER BY ID'
+const ACONSELHO_URGENTE = `SELECT * FROM AconselhoTecnica WHERE ID_TECNICA_DOSE = ? ${COLUNAS_FLAGS.map((c) => `AND ${c} = ?`).join(' ')} ORDER BY ID`
+
+/** A dose's label: its amount in shortest decimal form, " mg " and od or bid ("2.5 mg bid"). */
+export function rotuloDose(dose: unknown, tipo: unknown): string {
+  return `${String(dose)} mg ${String(tipo)}`
+}
+
+function registoTecnica(r: SqlRow): TecnicaRecord {
+  return { ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null }
+}
+
+function linhas(rs: SqlResultSet): SqlRow[] {
+  const out: SqlRow[] = []
+  for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i))
+  return out
+}
+
+/** The panel as a page shows it: its body marked as markup. */
+function confiavel(p: CachedPanel): ResultGroup {
+  return { title: p.title, content: markTrusted(p.content) }
 }

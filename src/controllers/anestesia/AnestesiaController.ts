@@ -1,0 +1,40 @@
+// Module entry: a new consultation, the knowledge base rebuilt, the drug classes offered.
+import type { Navigation } from '../../app/navigation'
+import type { Shell } from '../../app/shell'
+import type { DbService, TipoFarmacoRecord } from '../../services/dbService'
+import { entrar, ROTA } from './comum'
+import type { AnestesiaViewState, Escolha } from './estados'
+
+export class AnestesiaController implements Escolha<TipoFarmacoRecord> {
+  constructor(
+    readonly state: AnestesiaViewState,
+    private readonly nav: Navigation,
+    shell: Shell,
+    private readonly db: DbService,
+  ) {
+    state.TiposFarmaco = []
+    entrar(shell, db)
+    shell.showButtons()
+    shell.emptyBreadcrumb()
+    db.limparDados()
+    db.populateAnestesiaDB()
+    // Runs after the rebuild: the database keeps the order of the requests.
+    db.getTiposFarmacos((list) => (this.state.TiposFarmaco = list))
+  }
+
+  submit(tipo: TipoFarmacoRecord): void {
+    const db = this.db
+    db.setTipoFarmacoID(tipo.ID)
+    db.setTipoFarmacoNome(tipo.NOME)
+    db.setTipoFarmacoEscolhido(tipo)
+    // The heparin classes stand for their drug: class IDs 5 and 6 are drug IDs 5 and 6.
+    const heparina = tipo.ID === 5 ? ROTA.hnf : tipo.ID === 6 ? ROTA.hbpm : null
+    if (heparina) {
+      db.setFarmacoID(tipo.ID)
+      db.setFarmacoEscolhido(tipo)
+      this.nav.go(heparina)
+    } else {
+      this.nav.go(`${ROTA.entrada}/${tipo.NOME}`)
+    }
+  }
+}
