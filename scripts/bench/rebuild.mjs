@@ -28,6 +28,11 @@ export async function run({ browser, baselineUrl, root }) {
     heaps.push(await heap())
   }
   const statements = await page.evaluate(() => window.benchStatements)
+  await page.goto(new URL('raw.html', baselineUrl).href)
+  await page.waitForFunction(() => document.getElementById('ready')?.textContent === 'ready')
+  await page.evaluate(() => window.benchRawRebuild())
+  const raw = []
+  for (let i = 0; i < RUNS; i++) raw.push(await page.evaluate(() => window.benchRawRebuild()))
   await context.close()
   const a = median(times)
   const b = median(native.times)
@@ -39,7 +44,8 @@ export async function run({ browser, baselineUrl, root }) {
       baselineMs: b,
       ratio: a / b,
       budget: BUDGET,
-      text: `${a.toFixed(1)} ms for ${statements} statements (native SQLite ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}, budget ${BUDGET})`,
+      rawSqlJsMs: median(raw),
+      text: `${a.toFixed(1)} ms for ${statements} statements (native SQLite ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}, budget ${BUDGET}; sql.js without the app's layer in the same browser ${median(raw).toFixed(1)} ms)`,
     },
     {
       name: 'JS heap after ten rebuilds',

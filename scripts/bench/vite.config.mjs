@@ -10,6 +10,6 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, '../../dist-bench-baseline'),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { index: resolve(pages, 'index.html'), rebuild: resolve(pages, 'rebuild.html') } },
+    rollupOptions: { input: { index: resolve(pages, 'index.html'), rebuild: resolve(pages, 'rebuild.html'), raw: resolve(pages, 'raw.html') } },
   },
 })

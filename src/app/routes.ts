@@ -10,6 +10,7 @@ import { SobreController } from './SobreController'
 import HomeView from '../partials/HomeView.vue'
 import type { Dialogs } from '../platform/dialogs'
 import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
+import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
 
 export interface RouteEntry {
   path: string
@@ -39,6 +40,7 @@ export const routes: RouteEntry[] = [
   { path: '/', page: 'partials/HomeView', controller: 'HomeController' },
   { path: '/Sobre', page: 'partials/SobreView', controller: 'SobreController' },
   ...anestesiaRoutes,
+  ...anestesiaFormsRoutes,
 ]
 
 export const pages: Record<string, PageEntry> = {
@@ -46,12 +48,14 @@ export const pages: Record<string, PageEntry> = {
   'partials/HomeView': { load: () => Promise.resolve(HomeView), offset: 0 },
   'partials/SobreView': { load: () => import('../partials/SobreView.vue').then((m) => m.default), offset: 0 },
   ...anestesiaPages,
+  ...anestesiaFormsPages,
 }
 
 export const controllers: Record<string, ControllerFactory> = {
   HomeController: (s, c) => new HomeController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   SobreController: (s, c) => new SobreController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   ...anestesiaControllers,
+  ...anestesiaFormsControllers,
 }
 
 export function findRoute(path: string): RouteEntry | undefined {

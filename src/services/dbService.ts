@@ -26,7 +26,8 @@ import {
   type LinhaInformacao,
 } from './anestesia/paineis'
 import { COLUNAS_FLAGS, flagsTestes, type FlagsTestes } from './anestesia/testes'
-import { markTrusted, MirroredItem, type CachedPanel, type ResultGroup } from './shared'
+import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
+import { markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup } from './shared'
 
 export interface TipoFarmacoRecord {
   ID: number
@@ -617,9 +618,24 @@ export class DbService {
     )
   }
 
-  /** Composes the report of the result on screen and opens the composer. */
+  /** Composes the report of the result on screen and opens the composer; nothing without a class. */
   sendmail(): string {
-    return ''
+    const body = relatorioAnestesia(this.relatorio())
+    if (body === null) return ''
+    this.composer.open({ subject: REPORT_SUBJECT, body, isHtml: true })
+    return body
+  }
+  emailAOD(tipo: EscolhaRecord): string {
+    return emailAOD(this.relatorio(), tipo)
+  }
+  emailAVK(tipo: EscolhaRecord): string {
+    return emailAVK(this.relatorio(), tipo)
+  }
+  emailAntiagregantes(tipo: EscolhaRecord): string {
+    return emailAntiagregantes(this.relatorio(), tipo)
+  }
+  private relatorio(): AnestesiaReportSource {
+    return { servico: this, tecnicaSub: this.tecnicaSub.peek() }
   }
 }
 

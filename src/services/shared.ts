@@ -52,6 +52,11 @@ export class MirroredItem<T> {
     this.value = null
   }
 
+  /** The field as it is, never reloaded from the store. */
+  peek(): T | null {
+    return this.value
+  }
+
   private reload(): T | null {
     if (this.form !== 'plain') return readJson<T>(this.store, this.key)
     const text = this.store.getItem(this.key)
@@ -59,9 +64,26 @@ export class MirroredItem<T> {
   }
 }
 
-/** Applied over a whole report body before it goes to the composer, in this order. */
-export function flattenReportLists(body: string): string {
-  return body.replaceAll('<li>', ' - ').replaceAll('</b><ul>', '</b><br>').replaceAll('</li>', '<br>').replaceAll('</ul>', '<br>')
+/** Replacements over a whole report body, applied in their order: list markup becomes lines. */
+export type ReportListReplacements = readonly (readonly [string, string])[]
+
+export const REPORT_LIST_REPLACEMENTS_OPERATORIO: ReportListReplacements = [
+  ['<li>', ' - '],
+  ['</b><ul>', '</b><br>'],
+  ['</li>', '<br>'],
+  ['</ul>', '<br>'],
+]
+
+/** The anaesthesia report keeps its opening "<ul>" tags. */
+export const REPORT_LIST_REPLACEMENTS_ANESTESIA: ReportListReplacements = [
+  ['<li>', ' - '],
+  ['</li>', '<br>'],
+  ['</ul>', '<br>'],
+]
+
+/** Applied over a whole report body before it goes to the composer. */
+export function flattenReportLists(body: string, replacements: ReportListReplacements = REPORT_LIST_REPLACEMENTS_OPERATORIO): string {
+  return replacements.reduce((text, [from, to]) => text.replaceAll(from, to), body)
 }
 
 export const REPORT_SUBJECT = 'VELTAperiop'

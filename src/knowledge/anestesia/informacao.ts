@@ -19,11 +19,11 @@ export interface InformacaoExtRow {
   DescrExt: string
 }
 
-const RCM = 'segundo o resumo das características do medicamento'
+const RCM = 'o resumo das características do medicamento'
 
 const F = {
   farmacologia: (mecanismo: string) =>
-    `${mecanismo} Semi-vida e fracção de eliminação renal: consultar o resumo das características do medicamento.`,
+    `${mecanismo} Semi-vida e fracção de eliminação renal: consultar ${RCM}.`,
   interacao: 'Interação medicamentosa:',
   indicadoNa: 'Indicado na:',
   indicacoesDoisPontos: 'Indicações:',
@@ -36,8 +36,8 @@ const F = {
   avkIndicacoes: 'Principais indicações: prevenção e tratamento de fenómenos tromboembólicos.',
   avkRisco: 'Principal risco: hemorragia.',
   hbpmUtilizacao: 'Utilizada na profilaxia e no tratamento do tromboembolismo venoso.',
-  hbpmMecanismo: 'Actua através da antitrombina, inibindo sobretudo o Factor Xa.',
-  hbpmPico: 'O pico do nível plasmático é atingido algumas horas após a administração subcutânea.',
+  hbpmMecanismo: 'Actua através da antitrombina.',
+  hbpmPico: `Tempo até ao pico do nível plasmático: consultar ${RCM}.`,
   hnfMecanismo: 'Potencia a antitrombina; por via endovenosa, a resposta anticoagulante não é proporcional à dose.',
   hnfEficacia: 'A eficácia é avaliada pelo aPTT.',
   hnfResistencia: 'Define-se resistência à heparina quando são necessárias doses elevadas para atingir o aPTT pretendido.',
@@ -45,10 +45,10 @@ const F = {
 }
 
 const EXT = {
-  contraIndicadas: `Associações contra-indicadas com outros fármacos, ${RCM}.`,
-  reducaoDose: `Redução da dose quando associado a alguns fármacos, ${RCM}.`,
-  naoRecomendadas: `Associações não recomendadas, ${RCM}.`,
-  naoAdministrar: `Associações que não devem ser administradas, ${RCM}.`,
+  contraIndicadas: `Associações contra-indicadas com outros fármacos, segundo ${RCM}.`,
+  reducaoDose: `Redução da dose quando associado a alguns fármacos, segundo ${RCM}.`,
+  naoRecomendadas: `Associações não recomendadas, segundo ${RCM}.`,
+  naoAdministrar: `Associações que não devem ser administradas, segundo ${RCM}.`,
   artroplastia: (doses: string) => `Profilaxia do tromboembolismo venoso na artroplastia da anca e do joelho: ${doses}.`,
   fibrilhacao: (doses: string) => `Prevenção do acidente vascular cerebral na fibrilhação auricular não valvular: ${doses}.`,
   tev: (doses: string) => `Tratamento e prevenção secundária do tromboembolismo venoso: ${doses}.`,

@@ -1,0 +1,40 @@
+// Routes of the anaesthesia forms: patient form, LMWH dose forms and coagulation tests.
+import { AODTestesCoagulacaoController } from '../controllers/anestesia/AODTestesCoagulacaoController'
+import { FormAODTerapeuticasController } from '../controllers/anestesia/FormAODTerapeuticasController'
+import {
+  DalteparinaDosesController,
+  EnoxaparinaDosesController,
+  NadroparinaDosesController,
+  TinzeparinaDosesController,
+} from '../controllers/anestesia/HeparinaDosesControllers'
+import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
+
+const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
+
+export const anestesiaFormsRoutes: RouteEntry[] = [
+  { path: '/Anestesia/AOD/Terapeuticas/FormAODTerapeutica', page: 'partials/Anestesia/FormAODTerapeuticasView', controller: 'FormAODTerapeuticasController' },
+  { path: '/Anestesia/AOD/Terapeuticas/TestesCoagulacao', page: 'partials/Anestesia/TestesCoagulacaoView', controller: 'AODTestesCoagulacaoController' },
+  { path: `${HBPM}/Enoxaparina`, page: 'partials/Anestesia/EnoxaparinaDosesView', controller: 'EnoxaparinaDosesController' },
+  { path: `${HBPM}/Tinzeparina`, page: 'partials/Anestesia/TinzeparinaDosesView', controller: 'TinzeparinaDosesController' },
+  { path: `${HBPM}/Nadroparina`, page: 'partials/Anestesia/NadroparinaDosesView', controller: 'NadroparinaDosesController' },
+  { path: `${HBPM}/Dalteparina`, page: 'partials/Anestesia/DalteparinaDosesView', controller: 'DalteparinaDosesController' },
+]
+
+export const anestesiaFormsPages: Record<string, PageEntry> = {
+  'partials/Anestesia/FormAODTerapeuticasView': { load: () => import('../partials/Anestesia/FormAODTerapeuticasView.vue').then((m) => m.default), offset: 30 },
+  'partials/Anestesia/TestesCoagulacaoView': { load: () => import('../partials/Anestesia/TestesCoagulacaoView.vue').then((m) => m.default), offset: 20 },
+  // The four dose pages serve the perioperative module too.
+  'partials/Anestesia/EnoxaparinaDosesView': { load: () => import('../partials/Anestesia/EnoxaparinaDosesView.vue').then((m) => m.default), offset: 30 },
+  'partials/Anestesia/TinzeparinaDosesView': { load: () => import('../partials/Anestesia/TinzeparinaDosesView.vue').then((m) => m.default), offset: 30 },
+  'partials/Anestesia/NadroparinaDosesView': { load: () => import('../partials/Anestesia/NadroparinaDosesView.vue').then((m) => m.default), offset: 30 },
+  'partials/Anestesia/DalteparinaDosesView': { load: () => import('../partials/Anestesia/DalteparinaDosesView.vue').then((m) => m.default), offset: 30 },
+}
+
+export const anestesiaFormsControllers: Record<string, ControllerFactory> = {
+  FormAODTerapeuticasController: (s, c) => new FormAODTerapeuticasController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  AODTestesCoagulacaoController: (s, c) => new AODTestesCoagulacaoController(s, c.nav, c.shell, c.dbService),
+  EnoxaparinaDosesController: (s, c) => new EnoxaparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  TinzeparinaDosesController: (s, c) => new TinzeparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  NadroparinaDosesController: (s, c) => new NadroparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  DalteparinaDosesController: (s, c) => new DalteparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+}

@@ -1,0 +1,69 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { INTERVALOS, MENSAGEM_FORMATO } from '../../../src/partials/widgets/decimal'
+import NumberField from '../../../src/partials/widgets/NumberField.vue'
+import SegmentedButtons from '../../../src/partials/widgets/SegmentedButtons.vue'
+
+function campo(modelValue: number | null = null) {
+  return mount(NumberField, { props: { id: 'peso', modelValue, intervalo: INTERVALOS.peso } })
+}
+
+describe('number field', () => {
+  it('is a decimal-keyboard text input showing a restored value', () => {
+    const input = campo(70.5).get('input')
+    expect(input.attributes('inputmode')).toBe('decimal')
+    expect(input.element.value).toBe('70.5')
+  })
+
+  it('hands on the number, or null for text it does not take, and keeps the text as typed', async () => {
+    const w = campo()
+    const input = w.get('input')
+    await input.setValue('70')
+    await input.setValue('70,5')
+    await input.setValue('-3')
+    await input.setValue('')
+    expect(w.emitted('update:modelValue')).toEqual([[70], [null], [null], [null]])
+    await input.setValue('1,1')
+    await w.setProps({ modelValue: null })
+    expect(input.element.value).toBe('1,1')
+  })
+
+  it('says why while typing, and stops saying it when the text is taken', async () => {
+    const w = campo()
+    const input = w.get('input')
+    await input.setValue('abc')
+    expect(w.get('.field-message').text()).toBe(MENSAGEM_FORMATO)
+    expect(input.attributes('aria-invalid')).toBe('true')
+    await input.setValue('500')
+    expect(w.get('.field-message').text()).toBe('Valor fora do intervalo aceite: maior que 0 e até 400 Kg.')
+    await input.setValue('80')
+    expect(w.find('.field-message').exists()).toBe(false)
+  })
+
+  it('tells a number left with a trailing point only once the user leaves the field', async () => {
+    const w = campo()
+    const input = w.get('input')
+    await input.setValue('80.')
+    expect(w.find('.field-message').exists()).toBe(false)
+    await input.trigger('blur')
+    expect(w.get('.field-message').text()).toBe(MENSAGEM_FORMATO)
+  })
+
+  it('shows a value set from outside', async () => {
+    const w = campo()
+    await w.setProps({ modelValue: 65 })
+    expect(w.get('input').element.value).toBe('65')
+  })
+})
+
+describe('segmented buttons', () => {
+  it('marks the selected option and reports a tap', async () => {
+    const w = mount(SegmentedButtons, {
+      props: { name: 'Tipo de dose', options: [{ value: 'od', label: 'od' }, { value: 'bid', label: 'bid' }], selected: 'bid' },
+    })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => b.attributes('aria-pressed'))).toEqual(['false', 'true'])
+    await buttons[0].trigger('click')
+    expect(w.emitted('select')).toEqual([['od']])
+  })
+})
