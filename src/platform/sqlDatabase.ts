@@ -61,8 +61,12 @@ function loadEngine(): Promise<SqlJsStatic> {
 const registry = new Map<string, Promise<SqlJsDatabase>>()
 
 export interface OpenOptions {
-  /** Runs once before the first transaction, e.g. to fetch the module that seeds the database. */
-  beforeFirstUse?: () => Promise<void>
+  /**
+   * Runs once before the first transaction, e.g. to fetch the module that seeds the database.
+   * A body it returns is run first on a database new to this run, standing in for the content
+   * a device database would have kept from the last run.
+   */
+  beforeFirstUse?: () => Promise<TransactionBody | void>
 }
 
 export function openDatabase(name: string, _version: string, _displayName: string, _estimatedSize: number, options: OpenOptions = {}): SqlDatabase {
@@ -87,8 +91,9 @@ export async function exportDatabase(name: string): Promise<Uint8Array> {
 
 let exports = 0
 
-function connect(name: string): Promise<SqlJsDatabase> {
+function connect(name: string): { pending: Promise<SqlJsDatabase>; fresh: boolean } {
   let pending = registry.get(name)
+  const fresh = !pending
   if (!pending) {
     pending = loadEngine().then((SQL) => {
       const db = new SQL.Database()
@@ -98,7 +103,7 @@ function connect(name: string): Promise<SqlJsDatabase> {
     })
     registry.set(name, pending)
   }
-  return pending
+  return { pending, fresh }
 }
 
 interface PendingTransaction {
@@ -167,10 +172,14 @@ class QueuedDatabase implements SqlDatabase {
     let db: SqlJsDatabase | null = null
     let openError: SqlError | null = null
     try {
-      this.connection ??= connect(this.name).then(async (db) => {
-        await this.options.beforeFirstUse?.()
-        return db
-      })
+      if (!this.connection) {
+        const { pending, fresh } = connect(this.name)
+        this.connection = pending.then(async (db) => {
+          const restore = await this.options.beforeFirstUse?.()
+          if (restore && fresh) this.queue.unshift({ body: restore })
+          return db
+        })
+      }
       db = await this.connection
     } catch (e) {
       openError = toSqlError(e)

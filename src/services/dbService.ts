@@ -109,6 +109,11 @@ export interface DbServiceDeps {
   seed: TransactionBody | (() => Promise<TransactionBody>)
   /** True when `seed` is a loader. */
   lazySeed?: boolean
+  /**
+   * Builds the knowledge base when the database is first used in this run: the database of a
+   * run lives in memory, so a page reloaded below the module entry would otherwise find no tables.
+   */
+  restoreOnOpen?: boolean
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -179,7 +184,10 @@ export class DbService {
       this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao,
     ] as MirroredItem<unknown>[]
     this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, {
-      beforeFirstUse: loader ? async () => void (this.seed = await loader()) : undefined,
+      beforeFirstUse: async () => {
+        if (loader) this.seed = await loader()
+        return deps.restoreOnOpen ? (tx: SqlTransaction) => this.seed(tx) : undefined
+      },
     })
   }
 

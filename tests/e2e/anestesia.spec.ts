@@ -218,3 +218,16 @@ for (const [farmaco, dose, caso, testes, frase] of URGENTES) {
     expect(itens(await abrir(page, 'Monitorização'))[0]).toBe('SOLICITAR TESTES DE COAGULAÇÃO.')
   })
 }
+
+test('a page reloaded inside the module finds the knowledge base and its stored choices', async ({ page }) => {
+  await entrar(page)
+  await escolherTodos(page, 'Anticoagulantes orais diretos', 'Apixabano')
+  await escolher(page, '2.5 mg bid', 0)
+  await tap(page, '#btPerifricos')
+  await expect(page.locator('main .btnVelta').first()).toBeVisible()
+  const antes = await page.locator('main .btnVelta').allInnerTexts()
+  await page.reload()
+  await expect(page.locator('main .btnVelta')).toHaveText(antes)
+  expect(await crumbs(page)).toEqual(['AOD', 'Apixabano(2.5 mg bid)', 'BP'])
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+})

@@ -165,6 +165,20 @@ describe('dbService database', () => {
     expect(loaded).toBe(1)
   })
 
+  it('a service reopened in a new run finds the knowledge base built, with no alert', async () => {
+    const f = makeFixture()
+    const s = new (f.dbService.constructor as typeof import('../../../src/services/dbService').DbService)({
+      store: f.store,
+      dialogs: f.dialogs,
+      composer: f.composer,
+      seed: classes,
+      restoreOnOpen: true,
+    })
+    const list = await new Promise<unknown[]>((resolve) => s.getTiposFarmacos(resolve))
+    expect(list).toHaveLength(2)
+    expect(f.alerts).toEqual([])
+  })
+
   it('a failed class query shows two alerts and never calls back', async () => {
     const f = makeFixture()
     let called = false
