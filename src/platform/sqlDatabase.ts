@@ -53,7 +53,14 @@ export function setSqlEngineLoader(loader: SqlEngineLoader): void {
 }
 
 function loadEngine(): Promise<SqlJsStatic> {
-  if (!engine) engine = engineLoader()
+  if (!engine) {
+    const loading = engineLoader()
+    engine = loading
+    // A failed fetch is tried again by the next database that needs the engine.
+    loading.catch(() => {
+      if (engine === loading) engine = null
+    })
+  }
   return engine
 }
 
@@ -102,6 +109,9 @@ function connect(name: string): { pending: Promise<SqlJsDatabase>; fresh: boolea
       return db
     })
     registry.set(name, pending)
+    pending.catch(() => {
+      if (registry.get(name) === pending) registry.delete(name)
+    })
   }
   return { pending, fresh }
 }
@@ -150,6 +160,8 @@ class QueuedDatabase implements SqlDatabase {
   private columnSpelling: Map<string, string | null> | null = null
 
   private exportsSeen = exports
+  // Whether this handle opened the run's first connection to its database.
+  private fresh: boolean | undefined
 
   constructor(
     readonly name: string,
@@ -174,22 +186,25 @@ class QueuedDatabase implements SqlDatabase {
     try {
       if (!this.connection) {
         const { pending, fresh } = connect(this.name)
+        this.fresh ??= fresh
         this.connection = pending.then(async (db) => {
           const restore = await this.options.beforeFirstUse?.()
-          if (restore && fresh) this.queue.unshift({ body: restore })
+          if (restore && this.fresh) this.queue.unshift({ body: restore })
           return db
         })
       }
       db = await this.connection
     } catch (e) {
       openError = toSqlError(e)
+      // Try again with the next transaction (the engine or the seed may not have been fetched).
+      this.connection = null
     }
     // Always at least one turn after the caller: callbacks never run inside transaction().
     await Promise.resolve()
     while (this.queue.length) {
       const next = this.queue.shift()!
       if (!db) {
-        next.onError?.(openError!)
+        this.failUnopened(next, openError!)
         continue
       }
       this.runOne(db, next)
@@ -197,6 +212,19 @@ class QueuedDatabase implements SqlDatabase {
       await Promise.resolve()
     }
     this.running = false
+  }
+
+  /** A database that could not be opened fails the first statement of each transaction, then the transaction. */
+  private failUnopened(t: PendingTransaction, error: SqlError): void {
+    const pending: PendingStatement[] = []
+    const tx: SqlTransaction = { executeSql: (sql, params = [], onResult, onError) => void pending.push({ sql, params, onResult, onError }) }
+    try {
+      t.body(tx)
+      pending[0]?.onError?.(tx, error)
+    } catch {
+      // the transaction fails either way
+    }
+    t.onError?.(error)
   }
 
   private runOne(db: SqlJsDatabase, t: PendingTransaction): void {

@@ -2,11 +2,17 @@ import { expect, test, type Page } from '@playwright/test'
 import { entrar, escolher, escolherTodos, expectResultado, titulos } from './anestesiaSupport'
 import { crumbs, expectHomeState, tap } from './support'
 
+// The knowledge-base module is what the database needs first; without it no statement can run.
+const SEED = /\/assets\/seed-[^/]*\.js$/
+
+test.use({ serviceWorkers: 'block' })
+
 /**
- * The session a consultation left, on a device whose knowledge base was never built
+ * The session a consultation left, on a device that cannot fetch the knowledge base
  * (About shows Back and Home and leaves the database alone).
  */
 async function semBaseDeConhecimento(page: Page, stored: Record<string, unknown>, path: string): Promise<void> {
+  await page.route(SEED, (route) => route.abort())
   await page.goto('./')
   await tap(page, '#btSobre')
   await expect(page.locator('#btHome')).toBeVisible()
@@ -64,6 +70,9 @@ test('a failing antiplatelet panel query shows the SQL error once and an empty a
   await expect(page.locator('details.result-panel')).toHaveCount(0)
   await tap(page, '#btHome')
   await expectHomeState(page)
+  // once the knowledge base can be fetched, the reopened app works again
+  await page.unroute(SEED)
+  await page.reload()
   await tap(page, '#Anestesia')
   await expect(page.locator('main .btnVelta')).toHaveCount(5)
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase, resetDatabases, type SqlDatabase } from '../../../src/platform/sqlDatabase'
+import { openDatabase, resetDatabases, setSqlEngineLoader, type SqlDatabase } from '../../../src/platform/sqlDatabase'
 import { failure, query, runTransaction } from '../support/sql'
 
 let db: SqlDatabase
@@ -154,5 +154,40 @@ describe('sql database', () => {
   it('keeps working after a failed transaction', async () => {
     await failure(db, (tx) => tx.executeSql('SELECT * FROM Nada'))
     expect(await query(db, 'SELECT 2 AS n')).toEqual([{ n: 2 }])
+  })
+
+  it('a database that cannot be opened fails each transaction through its first statement, and is tried again', async () => {
+    let attempts = 0
+    setSqlEngineLoader(async () => {
+      attempts++
+      if (attempts === 1) throw new Error('offline')
+      const { default: initSqlJs } = await import('sql.js')
+      return initSqlJs()
+    })
+    try {
+      resetDatabases()
+      const fresh = openDatabase('V', '1.0', 'test', 200000)
+      const events: string[] = []
+      const error = await failure(fresh, (tx) =>
+        tx.executeSql('SELECT 1', [], () => events.push('row'), (_t, e) => void events.push(`statement ${e.code}`)),
+      )
+      expect([...events, `transaction ${error.code}`]).toEqual(['statement 1', 'transaction 1'])
+      expect(await query(fresh, 'SELECT 3 AS n')).toEqual([{ n: 3 }])
+      expect(attempts).toBe(2)
+    } finally {
+      setSqlEngineLoader(async () => (await import('sql.js')).default())
+    }
+  })
+
+  it('runs the body that the first use hands back before every queued transaction, on a database new to the run', async () => {
+    const seeded = openDatabase('W', '1.0', 'test', 200000, {
+      beforeFirstUse: async () => (tx) => tx.executeSql('CREATE TABLE Semente (ID INTEGER)'),
+    })
+    expect(await query(seeded, "SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'Semente' }])
+    // a second handle of the same name in the run finds the content and does not run it again
+    const again = openDatabase('W', '1.0', 'test', 200000, {
+      beforeFirstUse: async () => (tx) => tx.executeSql('CREATE TABLE Semente (ID INTEGER)'),
+    })
+    expect(await query(again, 'SELECT COUNT(*) AS n FROM Semente')).toEqual([{ n: 0 }])
   })
 })
