@@ -1,0 +1,77 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { SHELL_KEY } from '../../../src/app/keys'
+import type { Navigation } from '../../../src/app/navigation'
+import RouteHost from '../../../src/app/RouteHost.vue'
+import { controllers, pages, routes } from '../../../src/app/routes'
+import { createServices } from '../../../src/app/services'
+import { createShell } from '../../../src/app/shell'
+import { memoryStore } from '../../../src/platform/sessionStore'
+
+// A screen of its own: counts its controllers and shows its state.
+const created: { state: Record<string, unknown>; nav: Navigation }[] = []
+const Page = defineComponent({ props: ['state', 'ctrl'], setup: (p) => () => h('main', String(p.state.visita)) })
+
+function mountHost() {
+  routes.push({ path: '/Teste', page: 'teste/Page', controller: 'TesteController' })
+  pages['teste/Page'] = { load: async () => Page, offset: 0 }
+  controllers.TesteController = (state, c) => {
+    state.visita = created.length + 1
+    created.push({ state, nav: c.nav })
+    return {}
+  }
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:path(.*)*', component: RouteHost }] })
+  const wrapper = mount({ render: () => h(RouteHost) }, {
+    global: { plugins: [router], provide: { [SHELL_KEY as symbol]: { services: createServices({}, memoryStore()), shell: createShell() } } },
+  })
+  return { router, wrapper }
+}
+
+afterEach(() => {
+  routes.splice(routes.findIndex((r) => r.path === '/Teste'), 1)
+  created.length = 0
+})
+
+describe('route host', () => {
+  it('creates a fresh state and controller on every visit: navigation, Back and reload', async () => {
+    const { router, wrapper } = mountHost()
+    await router.push('/Teste')
+    await flushPromises()
+    expect(wrapper.find('main').text()).toBe('1')
+    await router.push('/Sobre')
+    await flushPromises()
+    router.back()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(wrapper.find('main').text()).toBe('2')
+    created[1].nav.reload()
+    await flushPromises()
+    expect(created).toHaveLength(3)
+    expect(created[2].state).not.toBe(created[1].state)
+    expect(wrapper.find('main').text()).toBe('3')
+  })
+
+  it('shows nothing for a path with no route', async () => {
+    const { router, wrapper } = mountHost()
+    await router.push('/Teste')
+    await flushPromises()
+    await router.push('/Nada')
+    await flushPromises()
+    expect(wrapper.find('main').exists()).toBe(false)
+  })
+
+  it('a screen left behind cannot move the app', async () => {
+    const { router } = mountHost()
+    await router.push('/Teste')
+    await flushPromises()
+    const stale = created[0].nav
+    await router.push('/Sobre')
+    await flushPromises()
+    stale.go('/Teste')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/Sobre')
+  })
+})
