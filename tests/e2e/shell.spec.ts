@@ -71,3 +71,16 @@ test('after the first visit the app starts with the network off', async ({ page,
   await expect(page.locator('main.sobre h2').first()).toHaveText('Sobre')
   await context.setOffline(false)
 })
+
+test('a screen reached through the device history after Home still offers Back and Home', async ({ page }) => {
+  await page.goto('./')
+  await tap(page, '#Anestesia')
+  await tap(page, page.locator('main').getByRole('button', { name: 'Antiagregantes Plaquetários' }))
+  await expect(page.locator('main').getByRole('button', { name: 'Clopidogrel' })).toBeVisible()
+  await tap(page, '#btHome')
+  await expectHomeState(page)
+  await page.goBack()
+  await expect(page.locator('main').getByRole('button', { name: 'Clopidogrel' })).toBeVisible()
+  await expect(page.locator('#btBack')).toBeVisible()
+  await expect(page.locator('#btHome')).toBeVisible()
+})
