@@ -162,3 +162,13 @@ test('Send on a form reached back from a result does nothing', async ({ page }) 
   await tap(page, '#btEmail')
   await expect(page.locator('#emailComposer')).toBeHidden()
 })
+
+test("the system's back from a result closes the composer with the screen it came from", async ({ page }) => {
+  await percorrer(page, 'Antagonistas da vitamina K', '≥ 1,8', 'Bloqueio neuroeixo')
+  await expectResultado(page, ['AVK', 'INR(≥ 1,8)', 'BNE'])
+  await tap(page, '#btEmail')
+  await expect(page.locator('#emailComposer')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('#btNeuroeixo')).toBeVisible()
+  await expect(page.locator('#emailComposer')).toBeHidden()
+})

@@ -14,7 +14,6 @@ export class AnestesiaController implements Escolha<TipoFarmacoRecord> {
   ) {
     state.TiposFarmaco = []
     entrar(shell, db)
-    shell.showButtons()
     shell.emptyBreadcrumb()
     db.limparDados()
     db.populateAnestesiaDB()
