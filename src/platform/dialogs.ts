@@ -23,6 +23,8 @@ export interface Dialogs {
   /** Closes the alert on screen (its OK button). */
   acknowledge(): void
   open<P, R>(kind: string, props: P): Promise<ModalOutcome<R>>
+  /** Closes the alert on screen, drops the waiting ones and dismisses the modal. */
+  dismissAll(): void
 }
 
 export function createDialogs(): Dialogs {
@@ -48,6 +50,13 @@ export function createDialogs(): Dialogs {
       if (!shown) return
       showNext()
       shown.resolve()
+    },
+    dismissAll() {
+      const shown = [state.alert, ...waiting.splice(0)]
+      state.alert = null
+      state.pendingAlerts = 0
+      for (const a of shown) a?.resolve()
+      state.modal?.dismiss('navigation')
     },
     open<P, R>(kind: string, props: P) {
       return new Promise<ModalOutcome<R>>((resolve) => {

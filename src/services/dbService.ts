@@ -143,9 +143,11 @@ export class DbService {
   private readonly mirrored: MirroredItem<unknown>[]
 
   // Memory-only state.
-  protected tecnicaID: number | null = null
-  protected nomeTecnica: string | null = null
-  protected dadosPessoais: DadosPessoais | null = null
+  // Mirrored too, unlike the device app's memory-only fields: a phone that reloads a result
+  // page (a discarded tab restored) must still answer for the technique and patient shown.
+  protected readonly tecnicaIDItem: MirroredItem<number>
+  protected readonly nomeTecnicaItem: MirroredItem<string>
+  protected readonly dadosPessoaisItem: MirroredItem<DadosPessoais>
   protected idGrupoClearence: number | null = null
   private possivelEnviarMail = false
 
@@ -178,10 +180,14 @@ export class DbService {
     this.tipoFarmacoEscolhido = item('tipoFarmaco', 'json')
     this.farmacoEscolhido = item('farmacoEscolhido', 'json')
     this.testesCoagulacao = item('testesCoagulacao', 'json')
+    this.tecnicaIDItem = item('tecnicaID', 'json')
+    this.nomeTecnicaItem = item('nomeTecnica', 'json')
+    this.dadosPessoaisItem = item('dadosPessoais', 'json')
     this.mirrored = [
       this.tipoFarmacoID, this.tipoFarmacoNome, this.farmacoID, this.farmacoNome, this.dose, this.tecnica,
       this.tecnicaSub, this.clearence, this.inr, this.grupoTecnica, this.heparina, this.formHeparina,
-      this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao,
+      this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao, this.tecnicaIDItem, this.nomeTecnicaItem,
+      this.dadosPessoaisItem,
     ] as MirroredItem<unknown>[]
     this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, {
       beforeFirstUse: async () => {
@@ -223,9 +229,6 @@ export class DbService {
 
   limparDados(): void {
     for (const item of this.mirrored) item.clear()
-    this.tecnicaID = null
-    this.nomeTecnica = null
-    this.dadosPessoais = null
     this.idGrupoClearence = null
     this.limparCaches()
     this.store.clear()
@@ -330,19 +333,19 @@ export class DbService {
   }
 
   setTecnicaID(id: number | null): void {
-    this.tecnicaID = id
+    this.tecnicaIDItem.set(id)
   }
   setNomeTecnica(nome: string | null): void {
-    this.nomeTecnica = nome
+    this.nomeTecnicaItem.set(nome)
   }
   getTecnicaNome(): string | null {
-    return this.nomeTecnica
+    return this.nomeTecnicaItem.get()
   }
   setDadosPessoais(dados: DadosPessoais | null): void {
-    this.dadosPessoais = dados
+    this.dadosPessoaisItem.set(dados)
   }
   getDadosPessoais(): DadosPessoais | null {
-    return this.dadosPessoais
+    return this.dadosPessoaisItem.get()
   }
 
   /** "2.5 mg bid" for a DOAC dose; the description for a dose without an amount. */
@@ -445,12 +448,12 @@ export class DbService {
   // rows under it, as the panel "Anestesia".
 
   getAconselhamentoAODProf(): Promise<ResultGroup[]> {
-    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [this.idDose(), this.tecnicaID]), { todasAsLinhas: true })
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [this.idDose(), this.tecnicaIDItem.get()]), { todasAsLinhas: true })
   }
 
   getAconselhamentoAODTera(): Promise<ResultGroup[]> {
     return this.aconselhamento((tx, matriz) =>
-      this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), this.tecnicaID, banda])),
+      this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), this.tecnicaIDItem.get(), banda])),
     )
   }
 
@@ -465,17 +468,17 @@ export class DbService {
   }
 
   getAconselhamentoInibidores(): Promise<ResultGroup[]> {
-    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_INR, [this.inr.get()?.ID ?? null, this.tecnicaID]))
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_INR, [this.inr.get()?.ID ?? null, this.tecnicaIDItem.get()]))
   }
 
   getAconselhamentoHeparinaNaoFracionada(): Promise<ResultGroup[]> {
-    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [this.idDose(), this.tecnicaID]))
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [this.idDose(), this.tecnicaIDItem.get()]))
   }
 
   /** The generic LMWH dose 6 for a prophylactic form, 5 otherwise; a remark on the stored clearance closes the body. */
   getAconselhamentoHeparinaBaixoPesoMolecular(): Promise<ResultGroup[]> {
     const dose = this.getFormHeparina()?.isProfilatica === true ? 6 : 5
-    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [dose, this.tecnicaID]), {
+    return this.aconselhamento((_tx, matriz) => matriz(MATRIZ_DOSE, [dose, this.tecnicaIDItem.get()]), {
       observacao: () => observacaoClearenceHBPM(this.getClearance()),
     })
   }

@@ -15,7 +15,7 @@ export const INTERVALOS = {
   doseTinzaparina: { max: 100000, unidade: 'UI' },
 } as const satisfies Record<string, Intervalo>
 
-export const MENSAGEM_FORMATO = 'Introduza só algarismos, com ponto decimal se preciso (ex.: 1.2).'
+export const MENSAGEM_FORMATO = 'Introduza só algarismos, com vírgula ou ponto decimal se preciso (ex.: 1,2).'
 
 export function mensagemIntervalo(intervalo: Intervalo): string {
   return `Valor fora do intervalo aceite: maior que 0 e até ${intervalo.max} ${intervalo.unidade}.`
@@ -28,13 +28,14 @@ export interface Leitura {
   mensagem: string | null
 }
 
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/
+// A Portuguese decimal keypad (iOS offers nothing else) types the decimal comma.
+const PLAIN_DECIMAL = /^\d+([.,]\d+)?$/
 
-/** Digits, optionally a point and more digits; no sign, no exponent, no comma, no blanks. */
+/** Digits, optionally one decimal point or comma and more digits; no sign, no exponent, no blanks. */
 export function lerDecimal(texto: string, intervalo?: Intervalo): Leitura {
   if (texto === '') return { valor: null, mensagem: null }
   if (!PLAIN_DECIMAL.test(texto)) return { valor: null, mensagem: MENSAGEM_FORMATO }
-  const valor = Number(texto)
+  const valor = Number(texto.replace(',', '.'))
   if (intervalo && !(valor > 0 && valor <= intervalo.max)) return { valor: null, mensagem: mensagemIntervalo(intervalo) }
   return { valor, mensagem: null }
 }

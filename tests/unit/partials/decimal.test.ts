@@ -8,11 +8,13 @@ describe('number field reading', () => {
     ['0.85', 0.85],
     ['007', 7],
     ['70.030', 70.03],
+    ['1,1', 1.1],
+    ['0,85', 0.85],
   ])('takes the plain decimal %s as %d', (texto, valor) => {
     expect(lerDecimal(texto)).toEqual({ valor, mensagem: null })
   })
 
-  it.each(['-5', '+5', '1,1', '1e3', '.5', '5.', ' 5', '5 ', 'abc', '1.2.3', 'Infinity', '0x10', '١٢'])(
+  it.each(['-5', '+5', '1,200.5', '1,2,3', '1.2,3', ',5', '5,', '1e3', '.5', '5.', ' 5', '5 ', 'abc', '1.2.3', 'Infinity', '0x10', '١٢'])(
     'leaves %j without a value and says why',
     (texto) => {
       expect(lerDecimal(texto)).toEqual({ valor: null, mensagem: MENSAGEM_FORMATO })

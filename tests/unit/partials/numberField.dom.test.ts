@@ -20,12 +20,13 @@ describe('number field', () => {
     const input = w.get('input')
     await input.setValue('70')
     await input.setValue('70,5')
+    await input.setValue('70;5')
     await input.setValue('-3')
     await input.setValue('')
-    expect(w.emitted('update:modelValue')).toEqual([[70], [null], [null], [null]])
-    await input.setValue('1,1')
+    expect(w.emitted('update:modelValue')).toEqual([[70], [70.5], [null], [null], [null]])
+    await input.setValue('1,1,')
     await w.setProps({ modelValue: null })
-    expect(input.element.value).toBe('1,1')
+    expect(input.element.value).toBe('1,1,')
   })
 
   it('says why while typing, and stops saying it when the text is taken', async () => {

@@ -49,6 +49,21 @@ describe('dialogs', () => {
     expect(order).toEqual(['primeiro fechado', 'segundo fechado'])
   })
 
+  it('dismissing all closes the alert on screen, drops the waiting ones and dismisses the modal', async () => {
+    const d = createDialogs()
+    const closed: string[] = []
+    void d.alert('um').then(() => closed.push('um'))
+    void d.alert('dois').then(() => closed.push('dois'))
+    const modal = d.open('inr', [])
+    d.dismissAll()
+    expect(d.state.alert).toBeNull()
+    expect(d.state.modal).toBeNull()
+    expect(await modal).toEqual({ closed: false, reason: 'navigation' })
+    expect(closed).toEqual(['um', 'dois'])
+    void d.alert('três')
+    expect(d.state.alert?.text).toBe('três')
+  })
+
   it('a modal closes with a result or is dismissed with a reason', async () => {
     const d = createDialogs()
     const closed = d.open<string[], string>('inr', ['2-3'])

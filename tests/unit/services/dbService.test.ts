@@ -49,12 +49,13 @@ describe('dbService consultation state', () => {
     expect(JSON.parse(f.store.getItem('dose')!)).toEqual({ ID: 19, DOSE: 2.5, TIPO: 'bid', DESCR: 'Terapêutica' })
     expect(f.store.getItem('heparinaFarmaco')).toContain('Enoxaparina')
     expect(f.store.keys().sort()).toEqual([
-      'clearence', 'dose', 'farmacoEscolhido', 'farmacoID', 'farmacoNome', 'formHeparina', 'grupoTecnica', 'heparinaFarmaco',
-      'inr', 'tecnica', 'tecnicaSub', 'testesCoagulacao', 'tipoFarmaco', 'tipoFarmacoID', 'tipoFarmacoNome',
+      'clearence', 'dadosPessoais', 'dose', 'farmacoEscolhido', 'farmacoID', 'farmacoNome', 'formHeparina', 'grupoTecnica',
+      'heparinaFarmaco', 'inr', 'nomeTecnica', 'tecnica', 'tecnicaID', 'tecnicaSub', 'testesCoagulacao', 'tipoFarmaco',
+      'tipoFarmacoID', 'tipoFarmacoNome',
     ])
   })
 
-  it('a service created anew over the same store reloads mirrored items but not memory-only ones', () => {
+  it('a service created anew over the same store reloads the consultation, technique and patient included, but not the mail flag', () => {
     const store = memoryStore()
     const first = makeFixture({ store })
     fill(first.dbService)
@@ -73,8 +74,9 @@ describe('dbService consultation state', () => {
     expect(s.getNomeFarmaco()).toBe('Apixabano')
     expect(s.getINR()).toBe('≥ 1,8')
     expect(s.getHeparinaNome()).toBe('Enoxaparina')
-    expect(s.getTecnicaNome()).toBeNull()
-    expect(s.getDadosPessoais()).toBeNull()
+    // a reloaded result page still answers for the technique and patient it showed
+    expect(s.getTecnicaNome()).toBe('BNE')
+    expect(s.getDadosPessoais()).toEqual({ idade: 60 })
     expect(s.getPossivelEnviarMail()).toBe(false)
   })
 
