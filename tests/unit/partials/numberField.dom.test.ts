@@ -41,14 +41,17 @@ describe('number field', () => {
     expect(w.find('.field-message').exists()).toBe(false)
   })
 
-  it('tells a number left with a trailing point only once the user leaves the field', async () => {
-    const w = campo()
-    const input = w.get('input')
-    await input.setValue('80.')
-    expect(w.find('.field-message').exists()).toBe(false)
-    await input.trigger('blur')
-    expect(w.get('.field-message').text()).toBe(MENSAGEM_FORMATO)
-  })
+  it.each(['80.', '80,'])(
+    'tells a number left as %s only once the user leaves the field, in a line kept for it while typing',
+    async (texto) => {
+      const w = campo()
+      const input = w.get('input')
+      await input.setValue(texto)
+      expect(w.findAll('.field-message').map((m) => m.text())).toEqual([''])
+      await input.trigger('blur')
+      expect(w.findAll('.field-message').map((m) => m.text())).toEqual([MENSAGEM_FORMATO])
+    },
+  )
 
   it('shows a value set from outside', async () => {
     const w = campo()
