@@ -58,6 +58,12 @@ export const controllers: Record<string, ControllerFactory> = {
   ...anestesiaFormsControllers,
 }
 
+/** Starts a route's screen: Back and Home belong on every screen but home, then its controller runs. */
+export function startScreen(entry: RouteEntry, state: any, c: Collaborators): object {
+  if (entry.path !== '/') c.shell.showButtons()
+  return controllers[entry.controller](state, c)
+}
+
 export function findRoute(path: string): RouteEntry | undefined {
   return routes.find((r) => r.path === path)
 }

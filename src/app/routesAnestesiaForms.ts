@@ -26,8 +26,9 @@ export const anestesiaFormsPages: Record<string, PageEntry> = {
   // The four dose pages serve the perioperative module too.
   'partials/Anestesia/EnoxaparinaDosesView': { load: () => import('../partials/Anestesia/EnoxaparinaDosesView.vue').then((m) => m.default), offset: 30 },
   'partials/Anestesia/TinzeparinaDosesView': { load: () => import('../partials/Anestesia/TinzeparinaDosesView.vue').then((m) => m.default), offset: 30 },
-  'partials/Anestesia/NadroparinaDosesView': { load: () => import('../partials/Anestesia/NadroparinaDosesView.vue').then((m) => m.default), offset: 30 },
-  'partials/Anestesia/DalteparinaDosesView': { load: () => import('../partials/Anestesia/DalteparinaDosesView.vue').then((m) => m.default), offset: 30 },
+  // Nadroparin and dalteparin are chosen by dose range: one page shows both.
+  'partials/Anestesia/NadroparinaDosesView': { load: () => import('../partials/Anestesia/IntervaloDosesPage.vue').then((m) => m.default), offset: 30 },
+  'partials/Anestesia/DalteparinaDosesView': { load: () => import('../partials/Anestesia/IntervaloDosesPage.vue').then((m) => m.default), offset: 30 },
 }
 
 export const anestesiaFormsControllers: Record<string, ControllerFactory> = {

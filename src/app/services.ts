@@ -27,7 +27,7 @@ const noSeed: TransactionBody = () => {}
 export function createServices(seeds: Partial<Seeds> = {}, store: SessionStore = sessionStore(), log: DiagnosticLog = consoleLog): AppServices {
   const dialogs = createDialogs()
   const composer = createWebEmailComposer()
-  const dbService = new DbService({ store, dialogs, composer, seed: seeds.anestesia ?? noSeed, lazySeed: !!seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
+  const dbService = new DbService({ store, dialogs, composer, loadSeed: seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
   const dbOperatorio = new DbOperatorio({ store, log, composer, seed: seeds.operatorio ?? noSeed })
   return { store, dialogs, composer, log, dbService, dbOperatorio }
 }

@@ -129,6 +129,12 @@ interface PendingStatement {
   onError?: StatementErrorCallback
 }
 
+/** The transaction handed to a body: it queues each statement for the runner. */
+function collectingTransaction(): { tx: SqlTransaction; pending: PendingStatement[] } {
+  const pending: PendingStatement[] = []
+  return { pending, tx: { executeSql: (sql, params = [], onResult, onError) => void pending.push({ sql, params, onResult, onError }) } }
+}
+
 const DDL = /^\s*(create|drop|alter)\b/i
 type StatementKind = 'ddl' | 'insert' | 'read' | 'write'
 
@@ -216,8 +222,7 @@ class QueuedDatabase implements SqlDatabase {
 
   /** A database that could not be opened fails the first statement of each transaction, then the transaction. */
   private failUnopened(t: PendingTransaction, error: SqlError): void {
-    const pending: PendingStatement[] = []
-    const tx: SqlTransaction = { executeSql: (sql, params = [], onResult, onError) => void pending.push({ sql, params, onResult, onError }) }
+    const { tx, pending } = collectingTransaction()
     try {
       t.body(tx)
       pending[0]?.onError?.(tx, error)
@@ -228,12 +233,7 @@ class QueuedDatabase implements SqlDatabase {
   }
 
   private runOne(db: SqlJsDatabase, t: PendingTransaction): void {
-    const pending: PendingStatement[] = []
-    const tx: SqlTransaction = {
-      executeSql: (sql, params = [], onResult, onError) => {
-        pending.push({ sql, params, onResult, onError })
-      },
-    }
+    const { tx, pending } = collectingTransaction()
     let failure: SqlError | null = null
     let schemaChanged = false
     db.exec('BEGIN')

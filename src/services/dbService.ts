@@ -105,10 +105,10 @@ export interface DbServiceDeps {
   store: SessionStore
   dialogs: Pick<Dialogs, 'alert'>
   composer: EmailComposer
-  /** The population step run by each rebuild, or a loader that fetches it before the first transaction. */
-  seed: TransactionBody | (() => Promise<TransactionBody>)
-  /** True when `seed` is a loader. */
-  lazySeed?: boolean
+  /** The population step run by each rebuild... */
+  seed?: TransactionBody
+  /** ...or a loader that fetches it before the first transaction. */
+  loadSeed?: () => Promise<TransactionBody>
   /**
    * Builds the knowledge base when the database is first used in this run: the database of a
    * run lives in memory, so a page reloaded below the module entry would otherwise find no tables.
@@ -117,12 +117,16 @@ export interface DbServiceDeps {
   openDatabase?: typeof openSqlDatabase
 }
 
+/** The drugs of the stored class, as the drug and antiplatelet lists show them. */
+const FARMACOS_DA_CLASSE = 'SELECT * FROM Farmaco WHERE ID_TIPO_FARMACO = ? ORDER BY Ordem ASC, NOME ASC'
+
 export class DbService {
   readonly db: SqlDatabase
   protected readonly store: SessionStore
   protected readonly dialogs: Pick<Dialogs, 'alert'>
   protected readonly composer: EmailComposer
   private seed: TransactionBody = () => {}
+  private rebuildRequested = false
 
   // Mirrored consultation state.
   protected readonly tipoFarmacoID: MirroredItem<number | string>
@@ -140,14 +144,14 @@ export class DbService {
   protected readonly tipoFarmacoEscolhido: MirroredItem<EscolhaRecord>
   protected readonly farmacoEscolhido: MirroredItem<EscolhaRecord>
   protected readonly testesCoagulacao: MirroredItem<TestesCoagulacao>
-  private readonly mirrored: MirroredItem<unknown>[]
-
-  // Memory-only state.
   // Mirrored too, unlike the device app's memory-only fields: a phone that reloads a result
   // page (a discarded tab restored) must still answer for the technique and patient shown.
   protected readonly tecnicaIDItem: MirroredItem<number>
   protected readonly nomeTecnicaItem: MirroredItem<string>
   protected readonly dadosPessoaisItem: MirroredItem<DadosPessoais>
+  private readonly mirrored: MirroredItem<unknown>[]
+
+  // Memory-only state.
   protected idGrupoClearence: number | null = null
   private possivelEnviarMail = false
 
@@ -162,8 +166,7 @@ export class DbService {
     this.store = deps.store
     this.dialogs = deps.dialogs
     this.composer = deps.composer
-    const loader = deps.lazySeed ? (deps.seed as () => Promise<TransactionBody>) : null
-    if (!loader) this.seed = deps.seed as TransactionBody
+    if (deps.seed) this.seed = deps.seed
     const item = <T>(key: string, form: 'plain' | 'json') => new MirroredItem<T>(this.store, key, form)
     this.tipoFarmacoID = item('tipoFarmacoID', 'plain')
     this.tipoFarmacoNome = item('tipoFarmacoNome', 'plain')
@@ -191,8 +194,9 @@ export class DbService {
     ] as MirroredItem<unknown>[]
     this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, {
       beforeFirstUse: async () => {
-        if (loader) this.seed = await loader()
-        return deps.restoreOnOpen ? (tx: SqlTransaction) => this.seed(tx) : undefined
+        if (deps.loadSeed) this.seed = await deps.loadSeed()
+        // A rebuild already asked for (the module entry) builds it anyway.
+        return deps.restoreOnOpen && !this.rebuildRequested ? (tx: SqlTransaction) => this.seed(tx) : undefined
       },
     })
   }
@@ -204,6 +208,7 @@ export class DbService {
   }
 
   populateAnestesiaDB(): void {
+    this.rebuildRequested = true
     this.db.transaction((tx) => this.seed(tx), this.alertErroSQL, () => {})
   }
 
@@ -360,13 +365,11 @@ export class DbService {
   // session store, with their names, when the memory field is empty.
 
   getFarmacos(callback: (list: FarmacoRecord[]) => void): void {
-    const sql = 'SELECT * FROM Farmaco WHERE ID_TIPO_FARMACO = ? ORDER BY Ordem ASC, NOME ASC'
-    this.lista(sql, [this.idTipoFarmaco()], (r) => ({ ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null }), callback, true)
+    this.lista(FARMACOS_DA_CLASSE, [this.idTipoFarmaco()], (r) => ({ ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null }), callback, true)
   }
 
   getAntiagregantes(): Promise<FarmacoRecord[]> {
-    const sql = 'SELECT * FROM Farmaco WHERE ID_TIPO_FARMACO = ? ORDER BY Ordem ASC, NOME ASC'
-    return this.listaPrometida(sql, [this.idTipoFarmaco()], (r) => ({ ID: r.ID as number, NOME: r.NOME as string }))
+    return this.listaPrometida(FARMACOS_DA_CLASSE, [this.idTipoFarmaco()], (r) => ({ ID: r.ID as number, NOME: r.NOME as string }))
   }
 
   /** The doses the list offers (REGRA 0), in ID order. */

@@ -14,6 +14,7 @@ export class AnestesiaController implements Escolha<TipoFarmacoRecord> {
   ) {
     state.TiposFarmaco = []
     entrar(shell, db)
+    shell.showButtons()
     shell.emptyBreadcrumb()
     db.limparDados()
     db.populateAnestesiaDB()

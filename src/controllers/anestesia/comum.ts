@@ -18,14 +18,10 @@ export const ROTA = {
   antiagregantesResult: '/Anestesia/Antiagregantes/Result',
 } as const
 
-/**
- * Mail flag off (or on, on a result screen), the module's label, and Back and Home, which a
- * reloaded page or the system's back from the home screen would otherwise leave hidden.
- */
+/** Mail flag off (or on, on a result screen) and the module's label. */
 export function entrar(shell: Shell, db: DbService, resultado = false): void {
   db.setPossivelEnviarMail(resultado)
   shell.setLabel(MODULO)
-  shell.showButtons()
 }
 
 /** Empties the breadcrumb and appends one crumb per item, as text. */

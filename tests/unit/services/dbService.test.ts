@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { memoryStore } from '../../../src/platform/sessionStore'
 import type { SqlTransaction } from '../../../src/platform/sqlDatabase'
-import { makeFixture } from '../support/services'
+import { DbService, type DbServiceDeps } from '../../../src/services/dbService'
+import { makeFixture, type Fixture } from '../support/services'
 import { query, settle } from '../support/sql'
 
 const classes = (tx: SqlTransaction) => {
@@ -10,6 +11,9 @@ const classes = (tx: SqlTransaction) => {
   tx.executeSql('INSERT INTO TipoFarmaco(ID,Nome,Abreviatura, Ordem) VALUES (?,?,?,?)', [2, 'Antagonistas da vitamina K', 'AVK', 2])
   tx.executeSql('INSERT INTO TipoFarmaco(ID,Nome,Abreviatura, Ordem) VALUES (?,?,?,?)', [1, 'Anticoagulantes orais diretos', 'AOD', 1])
 }
+
+/** A service of its own over the fixture's store and dialogs, for the ways it can be given its seed. */
+const servico = (f: Fixture, deps: Partial<DbServiceDeps>) => new DbService({ store: f.store, dialogs: f.dialogs, composer: f.composer, ...deps })
 
 function fill(s: ReturnType<typeof makeFixture>['dbService']) {
   s.setTipoFarmacoID(1)
@@ -148,12 +152,8 @@ describe('dbService database', () => {
   it('fetches a lazily loaded seed before the first transaction, keeping the request order', async () => {
     let loaded = 0
     const f = makeFixture()
-    const s = new (f.dbService.constructor as typeof import('../../../src/services/dbService').DbService)({
-      store: f.store,
-      dialogs: f.dialogs,
-      composer: f.composer,
-      lazySeed: true,
-      seed: async () => {
+    const s = servico(f, {
+      loadSeed: async () => {
         loaded++
         return classes
       },
@@ -169,16 +169,28 @@ describe('dbService database', () => {
 
   it('a service reopened in a new run finds the knowledge base built, with no alert', async () => {
     const f = makeFixture()
-    const s = new (f.dbService.constructor as typeof import('../../../src/services/dbService').DbService)({
-      store: f.store,
-      dialogs: f.dialogs,
-      composer: f.composer,
+    const s = servico(f, {
       seed: classes,
       restoreOnOpen: true,
     })
     const list = await new Promise<unknown[]>((resolve) => s.getTiposFarmacos(resolve))
     expect(list).toHaveLength(2)
     expect(f.alerts).toEqual([])
+  })
+
+  it('a module entry on a fresh run builds the knowledge base once, not once more for the reopened database', async () => {
+    let rebuilds = 0
+    const f = makeFixture()
+    const s = servico(f, {
+      seed: (tx) => {
+        rebuilds++
+        classes(tx)
+      },
+      restoreOnOpen: true,
+    })
+    s.populateAnestesiaDB()
+    expect(await new Promise<unknown[]>((resolve) => s.getTiposFarmacos(resolve))).toHaveLength(2)
+    expect(rebuilds).toBe(1)
   })
 
   it('a failed class query shows two alerts and never calls back', async () => {
