@@ -76,7 +76,8 @@ export const DOSES_DALTEPARINA: readonly DoseIntervalo[] = intervalos([
 /** The record of the last accepted dose form, one for the four heparins. */
 export type FormHeparinaRecord = {
   dose: number | string
-  DoseUnidades: 'mg' | 'UI'
+  /** Absent from the perioperative range forms' records. */
+  DoseUnidades?: 'mg' | 'UI'
   tipoDose?: string
   doseValor?: string
   doseValorUnidade?: 'mg/Kg' | 'UI/Kg'

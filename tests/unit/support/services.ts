@@ -33,6 +33,6 @@ export function makeFixture(opts: { anestesia?: TransactionBody; operatorio?: Tr
   const composer = createWebEmailComposer()
   const log = recordingLog()
   const dbService = new DbService({ store, dialogs, composer, seed: opts.anestesia ?? (() => {}) })
-  const dbOperatorio = new DbOperatorio({ store, log, composer, seed: opts.operatorio ?? (() => {}) })
+  const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, seed: opts.operatorio ?? (() => {}) })
   return { store, dialogs, composer, log, dbService, dbOperatorio, alerts }
 }

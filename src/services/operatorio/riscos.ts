@@ -1,0 +1,75 @@
+// The scores of the risk forms and the bands they fall in.
+
+/** Style class of the risk label, one per band. */
+export type ClasseRisco = 'lbRiscoBaixo' | 'lbRiscoModerado' | 'lbRiscoElevado'
+
+export interface NivelRisco {
+  riscoID: 1 | 2 | 3
+  descr: 'Risco baixo' | 'Risco moderado' | 'Risco elevado'
+  Abreviatura: 'Baixo' | 'Moderado' | 'Elevado'
+  classe: ClasseRisco
+}
+
+/** The three thromboembolic levels: 1 low, 2 moderate, 3 high. */
+export const NIVEIS_RISCO: Readonly<Record<1 | 2 | 3, NivelRisco>> = {
+  1: { riscoID: 1, descr: 'Risco baixo', Abreviatura: 'Baixo', classe: 'lbRiscoBaixo' },
+  2: { riscoID: 2, descr: 'Risco moderado', Abreviatura: 'Moderado', classe: 'lbRiscoModerado' },
+  3: { riscoID: 3, descr: 'Risco elevado', Abreviatura: 'Elevado', classe: 'lbRiscoElevado' },
+}
+
+export function nivelRisco(id: unknown): NivelRisco | null {
+  return id === 1 || id === 2 || id === 3 ? NIVEIS_RISCO[id] : null
+}
+
+// CHA2DS2-VASc: heart failure, hypertension, age, diabetes, stroke/TIA (2), vascular disease, female sex.
+
+export const PESOS_CHA2DS2VASC = { ICC: 1, HTA: 1, DiabetesMellitus: 1, AVC: 2, Doenca: 1, SexoFeminino: 1 } as const
+export type ItemCHA2DS2VASc = keyof typeof PESOS_CHA2DS2VASC
+
+/** Age points: 1 from 65, 2 from 75; the age may carry decimals. */
+export function pontosIdade(idade: number | null | undefined): 0 | 1 | 2 {
+  if (typeof idade !== 'number' || !Number.isFinite(idade)) return 0
+  return idade >= 75 ? 2 : idade >= 65 ? 1 : 0
+}
+
+/** The age bands of the VKA form: 1 "< 65 anos", 2 "≥ 65 anos", 3 "≥ 75 anos". */
+export function pontosIdadeID(idadeID: number): 0 | 1 | 2 {
+  return idadeID === 3 ? 2 : idadeID === 2 ? 1 : 0
+}
+
+export function pontuacaoCHA2DS2VASc(itens: Partial<Record<ItemCHA2DS2VASc, boolean>>, pontosDaIdade: number): number {
+  let total = pontosDaIdade
+  for (const [item, peso] of Object.entries(PESOS_CHA2DS2VASC)) if (itens[item as ItemCHA2DS2VASc]) total += peso
+  return total
+}
+
+/** 0-1 low, 2-3 moderate, 4 or more high. */
+export function bandaCHA2DS2VASc(pontos: number): NivelRisco {
+  return NIVEIS_RISCO[pontos >= 4 ? 3 : pontos >= 2 ? 2 : 1]
+}
+
+// HAS-BLED: nine items of one point each.
+
+export const ITENS_HASBLED = ['HTA', 'ClCr', 'HistAVC', 'DoencaHepatica', 'INR', 'HistHemorragia', 'Idade', 'AntiAOD', 'Alcool'] as const
+export type ItemHASBLED = (typeof ITENS_HASBLED)[number]
+
+export interface BandaHASBLED {
+  riscoID: 1 | 2
+  riscoDescr: 'Risco hemorragico < 3' | 'Risco hemorragico ≥ 3'
+  classe: 'lbRiscoBaixo' | 'lbRiscoElevado'
+}
+
+export function pontuacaoHASBLED(itens: Partial<Record<ItemHASBLED, boolean>>): number {
+  return ITENS_HASBLED.filter((i) => itens[i] === true).length
+}
+
+export function bandaHASBLED(pontos: number): BandaHASBLED {
+  return pontos >= 3
+    ? { riscoID: 2, riscoDescr: 'Risco hemorragico ≥ 3', classe: 'lbRiscoElevado' }
+    : { riscoID: 1, riscoDescr: 'Risco hemorragico < 3', classe: 'lbRiscoBaixo' }
+}
+
+/** The band later screens show: "≥ 3" only for a stored record of riscoID 2; a skipped score reads "< 3". */
+export function faixaHASBLED(registo: { riscoID?: unknown } | null | undefined): '≥ 3' | '< 3' {
+  return registo?.riscoID === 2 ? '≥ 3' : '< 3'
+}
