@@ -11,6 +11,7 @@ import HomeView from '../partials/HomeView.vue'
 import type { Dialogs } from '../platform/dialogs'
 import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
 import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
+import { operatorioControllers, operatorioPages, operatorioRoutes } from './routesOperatorio'
 
 export interface RouteEntry {
   path: string
@@ -41,6 +42,7 @@ export const routes: RouteEntry[] = [
   { path: '/Sobre', page: 'partials/SobreView', controller: 'SobreController' },
   ...anestesiaRoutes,
   ...anestesiaFormsRoutes,
+  ...operatorioRoutes,
 ]
 
 export const pages: Record<string, PageEntry> = {
@@ -49,6 +51,7 @@ export const pages: Record<string, PageEntry> = {
   'partials/SobreView': { load: () => import('../partials/SobreView.vue').then((m) => m.default), offset: 0 },
   ...anestesiaPages,
   ...anestesiaFormsPages,
+  ...operatorioPages,
 }
 
 export const controllers: Record<string, ControllerFactory> = {
@@ -56,6 +59,7 @@ export const controllers: Record<string, ControllerFactory> = {
   SobreController: (s, c) => new SobreController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   ...anestesiaControllers,
   ...anestesiaFormsControllers,
+  ...operatorioControllers,
 }
 
 /** Starts a route's screen: Back and Home belong on every screen but home, then its controller runs. */

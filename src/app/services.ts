@@ -28,6 +28,6 @@ export function createServices(seeds: Partial<Seeds> = {}, store: SessionStore =
   const dialogs = createDialogs()
   const composer = createWebEmailComposer()
   const dbService = new DbService({ store, dialogs, composer, loadSeed: seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
-  const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, seed: seeds.operatorio ?? noSeed })
+  const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, seed: seeds.operatorio ?? noSeed, restoreOnOpen: !!seeds.operatorio })
   return { store, dialogs, composer, log, dbService, dbOperatorio }
 }

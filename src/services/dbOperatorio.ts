@@ -48,6 +48,11 @@ export interface DbOperatorioDeps {
   /** Tells the user of a failed list query. */
   dialogs?: Pick<Dialogs, 'alert'>
   seed: TransactionBody
+  /**
+   * Builds the knowledge base when the database is first used in this run: it lives in memory,
+   * so a page reloaded below the module entry would otherwise find no tables.
+   */
+  restoreOnOpen?: boolean
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -63,6 +68,7 @@ export class DbOperatorio {
   protected readonly composer: EmailComposer
   protected readonly dialogs: Pick<Dialogs, 'alert'> | undefined
   private readonly seed: TransactionBody
+  private rebuildRequested = false
   private readonly fields: MirroredItem<unknown>[] = []
 
   // Consultation state, in declaration order (also the order limparDados empties them).
@@ -105,7 +111,10 @@ export class DbOperatorio {
     this.composer = deps.composer
     this.dialogs = deps.dialogs
     this.seed = deps.seed
-    this.db = (deps.openDatabase ?? openSqlDatabase)('dbOperatorio', '1.0', 'Base de conhecimento peri-operatória', 200000)
+    this.db = (deps.openDatabase ?? openSqlDatabase)('dbOperatorio', '1.0', 'Base de conhecimento peri-operatória', 200000, {
+      // The module entry's rebuild, when it comes first, builds it anyway.
+      beforeFirstUse: async () => (deps.restoreOnOpen && !this.rebuildRequested ? this.seed : undefined),
+    })
   }
 
   private field<T>(key: string, form: StoredForm = 'json'): MirroredItem<T> {
@@ -122,6 +131,7 @@ export class DbOperatorio {
   }
 
   populateOperatorioDB(): void {
+    this.rebuildRequested = true
     this.db.transaction(this.seed, this.logErroSQL, () => {})
   }
 

@@ -24,11 +24,7 @@ export function entrar(shell: Shell, db: DbService, resultado = false): void {
   shell.setLabel(MODULO)
 }
 
-/** Empties the breadcrumb and appends one crumb per item, as text. */
-export function escreverMigalhas(shell: Shell, itens: readonly (string | null | undefined)[]): void {
-  shell.emptyBreadcrumb()
-  for (const i of itens) if (i !== null && i !== undefined) shell.appendCrumb(i)
-}
+export { escreverMigalhas } from '../migalhas'
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 

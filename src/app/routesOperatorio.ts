@@ -1,0 +1,122 @@
+// The routes of VELTAperiop reached so far: entry, drug choice, patient and dose forms, risk and HAS-BLED forms.
+import type { Component } from 'vue'
+import { InibidoresRiscoFibrilhacaoController, RiscoFibrilhacaocontroller } from '../controllers/operatorio/cha2ds2vasc'
+import {
+  AntiagregantesPeriopController,
+  FarmacosControllerOP,
+  FarmacosDosesControllerOP,
+  HBPMPeriopController,
+  IninidoresOPController,
+  MonoterapiaController,
+  OperatorioController,
+  OutrosAODController,
+} from '../controllers/operatorio/escolhas'
+import {
+  DalteparinaPeriopController,
+  EnoxaparinaPeriopController,
+  FormPessoalController,
+  NadroparinaPeriopController,
+  TinzaparinaPeriopController,
+} from '../controllers/operatorio/formularios'
+import { HASBLEDController, MEMBROS_HASBLED } from '../controllers/operatorio/hasbled'
+import { EscolhaRiscoTromboController, InibidoresGrupoRiscoController, PICKERS, RiscoPickerController } from '../controllers/operatorio/riscos'
+import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
+
+const P = 'partials/Operatorio/'
+const A = 'partials/Anestesia/'
+const OP = '/Operatorio'
+
+export const operatorioRoutes: RouteEntry[] = [
+  { path: OP, page: P + 'OperatorioView', controller: 'OperatorioController' },
+  { path: `${OP}/Farmacos`, page: P + 'FarmacosView', controller: 'FarmacosControllerOP' },
+  { path: `${OP}/Farmaco/Doses`, page: P + 'FarmacosDosesView', controller: 'FarmacosDosesControllerOP' },
+  { path: `${OP}/Inibidores`, page: P + 'InibidoresView', controller: 'IninidoresOPController' },
+  { path: `${OP}/OutrosAOD`, page: P + 'OutrosAODView', controller: 'OutrosAODController' },
+  { path: `${OP}/OutrosAOD/HBPM`, page: P + 'FarmacosView', controller: 'HBPMPeriopController' },
+  { path: `${OP}/Antiagregantes`, page: P + 'AntiagregantesView', controller: 'AntiagregantesPeriopController' },
+  { path: `${OP}/Antiagregantes/Monoterapia`, page: P + 'MonoterapiaView', controller: 'MonoterapiaController' },
+
+  { path: `${OP}/AOD/Terapeutica/FormPessoal`, page: P + 'FormPessoalView', controller: 'FormPessoalController' },
+  { path: `${OP}/OutrosAOD/HBPM/Enoxaparina`, page: A + 'EnoxaparinaDosesView', controller: 'EnoxaparinaPeriopController' },
+  { path: `${OP}/OutrosAOD/HBPM/Dalteparina`, page: A + 'DalteparinaDosesView', controller: 'DalteparinaPeriopController' },
+  { path: `${OP}/OutrosAOD/HBPM/Nadroparina`, page: A + 'NadroparinaDosesView', controller: 'NadroparinaPeriopController' },
+  { path: `${OP}/OutrosAOD/HBPM/Tinzaparina`, page: A + 'TinzeparinaDosesView', controller: 'TinzaparinaPeriopController' },
+
+  { path: `${OP}/AOD/Terapeutica/EscolhaRiscoTrombo`, page: P + 'OpcaoRiscoTromboView', controller: 'EscolhaRiscoTromboController' },
+  { path: `${OP}/AOD/Terapeutica/FormTromboembolismo`, page: P + 'FormTromboembolismoView', controller: 'FormTromboembolismoController' },
+  { path: `${OP}/Inibidores/GrupoRisco`, page: P + 'InibidoresGrupoRiscoForm', controller: 'InibidoresGrupoRiscoController' },
+  { path: `${OP}/Inibidores/FormTromboembolismo`, page: P + 'FormTromboembolismoView', controller: 'InibidoresRiscoTromboembolismoController' },
+  { path: `${OP}/Inibidores/ProteseValvular`, page: P + 'ProteseValvularView', controller: 'InibidoresProteseValvularController' },
+
+  { path: `${OP}/AOD/Terapeutica/RiscoFibrilhacao`, page: P + 'RiscoFibrilhacaoView', controller: 'RiscoFibrilhacaocontroller' },
+  { path: `${OP}/Inibidores/RiscoFibrilhacao`, page: P + 'FormRiscoFibrilhacaoView', controller: 'InibidoresRiscoFibrilhacaoController' },
+
+  { path: `${OP}/AOD/Terapeutica/FormBled`, page: P + 'FormBledView', controller: 'Bledcontroller' },
+  { path: `${OP}/Inibidores/FormBled`, page: P + 'FormHASBLEDView', controller: 'InibidoresHASBLEDController' },
+  { path: `${OP}/OutrosAOD/HNF/HasBLED`, page: P + 'FormHASBLEDView', controller: 'HNFhasbledController' },
+  { path: `${OP}/OutrosAOD/HBPM/HASBLED`, page: P + 'FormHASBLEDView', controller: 'HBPMHASBLEDController' },
+  { path: `${OP}/Antiagregantes/Monoterapia/HASBLED`, page: P + 'FormHASBLEDView', controller: 'MonoterapiaHASBLEDController' },
+  { path: `${OP}/Antiagregantes/Dupla/HASBLED`, page: P + 'FormHASBLEDView', controller: 'AntiDuplaHASBLEDController' },
+]
+
+const page = (load: () => Promise<{ default: Component }>, offset = 20): PageEntry => ({
+  load: () => load().then((m) => m.default),
+  offset,
+})
+
+export const operatorioPages: Record<string, PageEntry> = {
+  [P + 'OperatorioView']: page(() => import('../partials/Operatorio/OperatorioView.vue')),
+  // The drug and heparin lists and the INR ranges show what the anaesthesia lists show.
+  [P + 'FarmacosView']: page(() => import('../partials/Anestesia/Ane_AODView.vue')),
+  [P + 'OutrosAODView']: page(() => import('../partials/Anestesia/Ane_AODView.vue')),
+  [P + 'FarmacosDosesView']: page(() => import('../partials/Operatorio/FarmacosDosesView.vue')),
+  [P + 'InibidoresView']: page(() => import('../partials/Anestesia/Ane_InibidoresView.vue')),
+  [P + 'AntiagregantesView']: page(() => import('../partials/Operatorio/AntiagregantesView.vue')),
+  [P + 'MonoterapiaView']: page(() => import('../partials/Operatorio/MonoterapiaView.vue')),
+  [P + 'FormPessoalView']: page(() => import('../partials/Operatorio/FormPessoalView.vue')),
+  // The two indication choices differ only in their buttons.
+  [P + 'OpcaoRiscoTromboView']: page(() => import('../partials/Operatorio/IndicacaoView.vue')),
+  [P + 'InibidoresGrupoRiscoForm']: page(() => import('../partials/Operatorio/IndicacaoView.vue')),
+  [P + 'FormTromboembolismoView']: page(() => import('../partials/Operatorio/FormTromboembolismoView.vue')),
+  [P + 'ProteseValvularView']: page(() => import('../partials/Operatorio/ProteseValvularView.vue')),
+  [P + 'RiscoFibrilhacaoView']: page(() => import('../partials/Operatorio/RiscoFibrilhacaoView.vue')),
+  [P + 'FormRiscoFibrilhacaoView']: page(() => import('../partials/Operatorio/FormRiscoFibrilhacaoView.vue')),
+  [P + 'FormBledView']: page(() => import('../partials/Operatorio/FormBledView.vue')),
+  [P + 'FormHASBLEDView']: page(() => import('../partials/Operatorio/FormHASBLEDView.vue')),
+}
+
+const hasbled = (membro: keyof typeof MEMBROS_HASBLED): ControllerFactory => (s, c) => new HASBLEDController(s, c.nav, c.shell, c.dbOperatorio, MEMBROS_HASBLED[membro])
+const picker = (p: keyof typeof PICKERS): ControllerFactory => (s, c) => new RiscoPickerController(s, c.nav, c.shell, c.dbOperatorio, PICKERS[p])
+
+export const operatorioControllers: Record<string, ControllerFactory> = {
+  OperatorioController: (s, c) => new OperatorioController(s, c.nav, c.shell, c.dbOperatorio),
+  FarmacosControllerOP: (s, c) => new FarmacosControllerOP(s, c.nav, c.shell, c.dbOperatorio),
+  FarmacosDosesControllerOP: (s, c) => new FarmacosDosesControllerOP(s, c.nav, c.shell, c.dbOperatorio),
+  IninidoresOPController: (s, c) => new IninidoresOPController(s, c.nav, c.shell, c.dbOperatorio),
+  OutrosAODController: (s, c) => new OutrosAODController(s, c.nav, c.shell, c.dbOperatorio),
+  HBPMPeriopController: (s, c) => new HBPMPeriopController(s, c.nav, c.shell, c.dbOperatorio),
+  AntiagregantesPeriopController: (s, c) => new AntiagregantesPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.log),
+  MonoterapiaController: (s, c) => new MonoterapiaController(s, c.nav, c.shell, c.dbOperatorio),
+
+  FormPessoalController: (s, c) => new FormPessoalController(s, c.nav, c.shell, c.dbOperatorio),
+  EnoxaparinaPeriopController: (s, c) => new EnoxaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
+  DalteparinaPeriopController: (s, c) => new DalteparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
+  NadroparinaPeriopController: (s, c) => new NadroparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
+  TinzaparinaPeriopController: (s, c) => new TinzaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
+
+  EscolhaRiscoTromboController: (s, c) => new EscolhaRiscoTromboController(s, c.nav, c.shell, c.dbOperatorio),
+  InibidoresGrupoRiscoController: (s, c) => new InibidoresGrupoRiscoController(s, c.nav, c.shell, c.dbOperatorio),
+  FormTromboembolismoController: picker('tromboembolismoAOD'),
+  InibidoresRiscoTromboembolismoController: picker('tromboembolismoAVK'),
+  InibidoresProteseValvularController: picker('protese'),
+
+  RiscoFibrilhacaocontroller: (s, c) => new RiscoFibrilhacaocontroller(s, c.nav, c.shell, c.dbOperatorio),
+  InibidoresRiscoFibrilhacaoController: (s, c) => new InibidoresRiscoFibrilhacaoController(s, c.nav, c.shell, c.dbOperatorio),
+
+  Bledcontroller: hasbled('Bledcontroller'),
+  InibidoresHASBLEDController: hasbled('InibidoresHASBLEDController'),
+  HNFhasbledController: hasbled('HNFhasbledController'),
+  HBPMHASBLEDController: hasbled('HBPMHASBLEDController'),
+  MonoterapiaHASBLEDController: hasbled('MonoterapiaHASBLEDController'),
+  AntiDuplaHASBLEDController: hasbled('AntiDuplaHASBLEDController'),
+}

@@ -1,0 +1,103 @@
+// What every perioperative screen does on entry, and the breadcrumb items of each flow.
+import type { Shell } from '../../app/shell'
+import type { DbOperatorio } from '../../services/dbOperatorio'
+import type { FarmacoConstruido } from '../../services/operatorio/consulta'
+import type { FarmacoOp } from '../../services/operatorio/registos'
+import { faixaHASBLED } from '../../services/operatorio/riscos'
+import { escreverMigalhas } from '../migalhas'
+
+export { escreverMigalhas }
+
+export const MODULO = 'VELTAperiop'
+
+export const ROTA = {
+  entrada: '/Operatorio',
+  farmacos: '/Operatorio/Farmacos',
+  doses: '/Operatorio/Farmaco/Doses',
+  inibidores: '/Operatorio/Inibidores',
+  antiagregantes: '/Operatorio/Antiagregantes',
+  monoterapia: '/Operatorio/Antiagregantes/Monoterapia',
+  outrosAOD: '/Operatorio/OutrosAOD',
+  hbpm: '/Operatorio/OutrosAOD/HBPM',
+  hnfHasBled: '/Operatorio/OutrosAOD/HNF/HasBLED',
+  aodTerapeutica: '/Operatorio/AOD/Terapeutica',
+} as const
+
+/** Mail flag off (on, on a result screen) and the module's label. */
+export function entrar(shell: Shell, db: DbOperatorio, resultado = false): void {
+  db.setPossivelEnviarMail(resultado)
+  shell.setLabel(MODULO)
+}
+
+type Item = string | null | undefined
+const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The one drug stored; null for the dual-therapy pair or none. */
+export function farmacoUnico(db: DbOperatorio): (FarmacoOp | FarmacoConstruido) | null {
+  const f = db.getFarmacoEscolhido()
+  return f && !Array.isArray(f) && typeof f === 'object' ? f : null
+}
+
+/** "Profilática" or, without its circumflex, "Terapeutica"; null without a dose record. */
+export function tipoDoseHBPM(db: DbOperatorio): string | null {
+  const p = db.getFormHeparina()?.isProfilatica
+  return p === true ? 'Profilática' : p === false ? 'Terapeutica' : null
+}
+
+function doseAOD(db: DbOperatorio): Item {
+  const f = farmacoUnico(db)
+  const d = db.getDoseEscolhida()
+  return f && d ? `${texto(f.NOME)}(${texto(d.Dose)}${texto(d.Unidade)} ${texto(d.Tipo)})` : null
+}
+
+function clcr(db: DbOperatorio): Item {
+  const c = db.getClearenceCreatinina()
+  return c === null ? null : `ClCr ${texto(c)}ml/min`
+}
+
+function entre(prefixo: string, r: { Abreviatura?: unknown } | null): Item {
+  return r ? `${prefixo}${texto(r.Abreviatura)})` : null
+}
+
+/** Breadcrumb items of each flow, each Part's blanks kept. */
+export const migalhas = {
+  /** AOD · Apixabano(5mg bid) */
+  aod: (db: DbOperatorio): Item[] => [db.getTipoFarmacoEscolhido()?.Abreviatura, doseAOD(db)],
+  /** ... · ClCr 45ml/min */
+  aodClCr: (db: DbOperatorio): Item[] => [...migalhas.aod(db), clcr(db)],
+  /** ... · FANV (Baixo), else TEV (Elevado) */
+  aodRisco: (db: DbOperatorio): Item[] => [
+    ...migalhas.aodClCr(db),
+    entre('FANV (', db.getDadosRiscoFibrilhacao()) ?? entre('TEV (', db.getDadosRiscoTrombo()),
+  ],
+  /** AVK · INR (≥ 1,5 e < 2) */
+  avk: (db: DbOperatorio): Item[] => {
+    const inr = db.getINR()
+    return [db.getTipoFarmacoEscolhido()?.Abreviatura, inr ? `INR (${texto(inr.value)})` : null]
+  },
+  /** ... · the first risk record there is: FA (...), TEV (...) or Proteses valvulares (...) */
+  avkRisco: (db: DbOperatorio): Item[] => [
+    ...migalhas.avk(db),
+    entre('FA (', db.getDadosRiscoFibrilhacao1()) ?? entre('TEV (', db.getDadosRiscoTrombo()) ?? entre('Proteses valvulares (', db.getDadosProteseValvular()),
+  ],
+  /** HNF(ev), HBPM or Aspirina */
+  farmaco: (db: DbOperatorio): Item[] => [farmacoUnico(db)?.Abreviatura],
+  /** HBPM · Enoxaparina */
+  hbpm: (db: DbOperatorio): Item[] => [farmacoUnico(db)?.Abreviatura, db.getHeparinaBaixoPesoMolecular()?.Abreviatura],
+  /** HBPM · "Enoxaparina (Profilática) ", a blank after the parenthesis */
+  hbpmDose: (db: DbOperatorio): Item[] => {
+    const h = db.getHeparinaBaixoPesoMolecular()
+    const tipo = tipoDoseHBPM(db)
+    return [farmacoUnico(db)?.Abreviatura, h && tipo ? `${texto(h.Abreviatura)} (${tipo}) ` : null]
+  },
+  /** Aspirina + Clopidogrel */
+  dupla: (db: DbOperatorio): Item[] => {
+    const par = db.getFarmacoEscolhido()
+    return [Array.isArray(par) && par.length === 2 ? `${texto(par[0]?.Abreviatura)} + ${texto(par[1]?.Abreviatura)}` : null]
+  },
+}
+
+export type Migalhas = (db: DbOperatorio) => Item[]
+
+/** The HAS-BLED band the later screens show: "≥ 3" or "< 3". */
+export const faixaHASBLEDGuardada = (db: DbOperatorio): string => faixaHASBLED(db.getDadosHASBLED())
