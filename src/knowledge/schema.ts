@@ -18,14 +18,21 @@ export function createTableStatement(table: string, declarations: readonly strin
   return `CREATE TABLE ${table} (${declarations.join(', ')})`
 }
 
-/** The drops, in drop order, then one create per table, in create order: no parameters. */
+/** One drop-if-exists per name, in order: no parameters. */
+export function dropStatements(names: readonly string[]): SeedStatement[] {
+  return names.map((name) => ({ sql: dropTableStatement(name), params: [] }))
+}
+
+/** One plain create per table, in order: no parameters. */
+export function createStatements(tables: TableDeclarations, order: readonly string[] = Object.keys(tables)): SeedStatement[] {
+  return order.map((table) => ({ sql: createTableStatement(table, tables[table]), params: [] }))
+}
+
+/** The drops, in drop order, then the creates, in create order. */
 export function schemaStatements(
   tables: TableDeclarations,
   dropOrder: readonly string[],
   createOrder: readonly string[] = Object.keys(tables),
 ): SeedStatement[] {
-  return [
-    ...dropOrder.map((name) => ({ sql: dropTableStatement(name), params: [] })),
-    ...createOrder.map((table) => ({ sql: createTableStatement(table, tables[table]), params: [] })),
-  ]
+  return [...dropStatements(dropOrder), ...createStatements(tables, createOrder)]
 }

@@ -1,8 +1,8 @@
 // The 24 tables of dbOperatorio: declarations in create order, and the 25 names the rebuild drops.
 // Types are as the perioperative database has always declared them: "integr", a column without
 // a type, "double", "boolean" and the bare default word x are all taken by the engine.
-import { declaredColumns, schemaStatements } from '../schema'
-import type { SeedStatement, SeedTable } from '../statements'
+import { createStatements, declaredColumns, dropStatements } from '../schema'
+import { tableInserts, type SeedStatement, type SeedTable } from '../statements'
 
 /** Columns of each table as declared, in order. */
 export const OPERATORIO_TABLES = {
@@ -191,7 +191,17 @@ export function columnNames(table: OperatorioTable): string[] {
   return declaredColumns(OPERATORIO_TABLES[table])
 }
 
-/** Steps 1 and 2 of the population, as one list: 25 drops, then 24 creates. */
-export function operatorioSchemaStatements(): SeedStatement[] {
-  return schemaStatements(OPERATORIO_TABLES, DROP_ORDER, CREATE_ORDER)
+/** The inserts of a table's rows, each naming its columns in declared order. */
+export function operatorioInserts(content: OperatorioContent<object>): SeedStatement[] {
+  return tableInserts(content, columnNames(content.table))
+}
+
+/** Step 1 of the population: the 25 drops. */
+export function dropOperatorioTables(): readonly SeedStatement[] {
+  return dropStatements(DROP_ORDER)
+}
+
+/** Step 2 of the population: the 24 creates. */
+export function createOperatorioTables(): readonly SeedStatement[] {
+  return createStatements(OPERATORIO_TABLES, CREATE_ORDER)
 }
