@@ -2,15 +2,7 @@
 import type { Dialogs } from '../platform/dialogs'
 import type { EmailComposer } from '../platform/emailComposer'
 import type { DiagnosticLog } from '../platform/log'
-import {
-  openDatabase as openSqlDatabase,
-  type SqlDatabase,
-  type SqlError,
-  type SqlRow,
-  type SqlTransaction,
-  type SqlValue,
-  type TransactionBody,
-} from '../platform/sqlDatabase'
+import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type SqlRow, type SqlTransaction, type SqlValue } from '../platform/sqlDatabase'
 import { deferredStore, type SessionStore } from '../platform/sessionStore'
 import type { TestesCoagulacao } from './dbService'
 import type {
@@ -39,20 +31,14 @@ import {
   type HeparinaOp,
   type TipoFarmacoOp,
 } from './operatorio/registos'
-import { flattenReportLists, MirroredItem, REPORT_SUBJECT, type CachedPanel, type StoredForm } from './shared'
+import { flattenReportLists, KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type SeedSource, type StoredForm } from './shared'
 
-export interface DbOperatorioDeps {
+export interface DbOperatorioDeps extends SeedSource {
   store: SessionStore
   log: DiagnosticLog
   composer: EmailComposer
   /** Tells the user of a failed list query. */
   dialogs?: Pick<Dialogs, 'alert'>
-  seed: TransactionBody
-  /**
-   * Builds the knowledge base when the database is first used in this run: it lives in memory,
-   * so a page reloaded below the module entry would otherwise find no tables.
-   */
-  restoreOnOpen?: boolean
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -67,8 +53,7 @@ export class DbOperatorio {
   protected readonly log: DiagnosticLog
   protected readonly composer: EmailComposer
   protected readonly dialogs: Pick<Dialogs, 'alert'> | undefined
-  private readonly seed: TransactionBody
-  private rebuildRequested = false
+  private readonly seed: KnowledgeBaseSeed
   private readonly fields: MirroredItem<unknown>[] = []
 
   // Consultation state, in declaration order (also the order limparDados empties them).
@@ -110,11 +95,8 @@ export class DbOperatorio {
     this.log = deps.log
     this.composer = deps.composer
     this.dialogs = deps.dialogs
-    this.seed = deps.seed
-    this.db = (deps.openDatabase ?? openSqlDatabase)('dbOperatorio', '1.0', 'Base de conhecimento peri-operatória', 200000, {
-      // The module entry's rebuild, when it comes first, builds it anyway.
-      beforeFirstUse: async () => (deps.restoreOnOpen && !this.rebuildRequested ? this.seed : undefined),
-    })
+    this.seed = new KnowledgeBaseSeed(deps)
+    this.db = (deps.openDatabase ?? openSqlDatabase)('dbOperatorio', '1.0', 'Base de conhecimento peri-operatória', 200000, this.seed.openOptions())
   }
 
   private field<T>(key: string, form: StoredForm = 'json'): MirroredItem<T> {
@@ -131,8 +113,7 @@ export class DbOperatorio {
   }
 
   populateOperatorioDB(): void {
-    this.rebuildRequested = true
-    this.db.transaction(this.seed, this.logErroSQL, () => {})
+    this.seed.rebuild(this.db, this.logErroSQL)
   }
 
   limparDados(): void {
