@@ -7,6 +7,7 @@ import { HomeController } from './HomeController'
 import type { Navigation } from './navigation'
 import type { Shell } from './shell'
 import { SobreController } from './SobreController'
+import { PeriopPorConstruirController } from './PeriopPorConstruirController'
 import HomeView from '../partials/HomeView.vue'
 import type { Dialogs } from '../platform/dialogs'
 import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
@@ -69,14 +70,24 @@ export interface PageEntry {
   offset: number
 }
 
+// Until the perioperative module is built, its entry is a screen that offers Back and Home. Listed
+// last among the routes and first among pages and controllers, so the module's own entry replaces it.
+const periopPorConstruir = {
+  route: { path: '/Operatorio', page: 'partials/Operatorio/OperatorioView', controller: 'OperatorioController' },
+  page: { load: () => import('../partials/ModuloPorConstruirView.vue').then((m) => m.default), offset: 30 } satisfies PageEntry,
+  controller: ((s, c) => new PeriopPorConstruirController(s, c.shell, c.dbOperatorio)) satisfies ControllerFactory,
+}
+
 export const routes: RouteEntry[] = [
   { path: '/', page: 'partials/HomeView', controller: 'HomeController' },
   { path: '/Sobre', page: 'partials/SobreView', controller: 'SobreController' },
   ...anestesiaRoutes,
   ...anestesiaFormsRoutes,
+  periopPorConstruir.route,
 ]
 
 export const pages: Record<string, PageEntry> = {
+  [periopPorConstruir.route.page]: periopPorConstruir.page,
   // The first screen is part of the start-up bundle.
   'partials/HomeView': { load: () => Promise.resolve(HomeView), offset: 0 },
   'partials/SobreView': { load: () => import('../partials/SobreView.vue').then((m) => m.default), offset: 0 },
@@ -85,6 +96,7 @@ export const pages: Record<string, PageEntry> = {
 }
 
 export const controllers: Record<string, ControllerFactory> = {
+  [periopPorConstruir.route.controller]: periopPorConstruir.controller,
   HomeController: (s, c) => new HomeController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   SobreController: (s, c) => new SobreController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   ...anestesiaControllers,
