@@ -29,7 +29,40 @@ export interface Collaborators {
 }
 
 /** Builds a screen's controller over its fresh state, with the collaborators of its registration. */
-export type ControllerFactory = (state: any, c: Collaborators) => object
+export type ControllerFactory = ((state: any, c: Collaborators) => object) & {
+  /** Whether the stored choices the screen stands on are there (see `withChoices`). */
+  hasChoices?: (c: Collaborators) => boolean
+}
+
+/**
+ * Registers a screen that stands on choices made earlier in the consultation. When `hasChoices`
+ * answers false (a new consultation cleared them, and the device's Back reached an old screen),
+ * the screen is not started: its module's entry screen replaces it, and no report can be sent.
+ */
+export function withChoices(hasChoices: (c: Collaborators) => boolean, create: ControllerFactory): ControllerFactory {
+  return Object.assign((state: any, c: Collaborators) => create(state, c), { hasChoices })
+}
+
+/** "/Anestesia" for every anaesthesia path, "/Operatorio" for the perioperative ones. */
+export function moduleEntry(path: string): string {
+  return '/' + path.split('/')[1]
+}
+
+/** The module entry that replaces a screen whose stored choices are gone; null when it may start. */
+export function entryInstead(entry: RouteEntry, c: Collaborators): string | null {
+  const check = controllers[entry.controller]?.hasChoices
+  if (!check) return null
+  let present = false
+  try {
+    present = check(c)
+  } catch {
+    // A stored value that cannot be read is no choice.
+  }
+  if (present) return null
+  c.dbService.setPossivelEnviarMail(false)
+  c.dbOperatorio.setPossivelEnviarMail(false)
+  return moduleEntry(entry.path)
+}
 
 export interface PageEntry {
   load: () => Promise<Component>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { entrar, escolher, escolherTodos, expectResultado, titulos } from './anestesiaSupport'
-import { crumbs, expectHomeState, tap } from './support'
+import { entrar, escolher, escolherTodos, expectResultado } from './anestesiaSupport'
+import { assente, crumbs, expectHomeState, tap } from './support'
 
 // The knowledge-base module is what the database needs first; without it no statement can run.
 const SEED = /\/assets\/seed-[^/]*\.js$/
@@ -81,6 +81,7 @@ test('a second tap on the technique list while the sub-techniques are asked for 
   await entrar(page)
   await escolherTodos(page, 'Antagonistas da vitamina K', '< 1,5', 'Bloqueios periféricos')
   await expect(page.locator('main .btnVelta')).toHaveCount(5)
+  await assente(page)
   // Both taps in one turn of the page, before the database can answer the first.
   await page.evaluate(() => {
     const b = document.querySelectorAll<HTMLButtonElement>('main .btnVelta')
@@ -93,7 +94,7 @@ test('a second tap on the technique list while the sub-techniques are asked for 
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/Anestesia/INR/TecnicasInf')
 })
 
-test('a result reached with Back after the module was entered again shows nothing and sends nothing', async ({ page }) => {
+test('a result reached with Back after the module was entered again gives way to the module entry and sends nothing', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await entrar(page)
@@ -106,10 +107,10 @@ test('a result reached with Back after the module was entered again shows nothin
   await page.goBack()
   await expectHomeState(page)
   await page.goBack()
-  await expect(page).toHaveURL(/Result$/)
+  await expect(page).toHaveURL(/#\/Anestesia$/)
   await expect(page.locator('#lbHome')).toHaveText('VELTAanesthesia')
-  await expect(page.locator('main .accordion')).toHaveCount(1)
-  await expect(titulos(page)).toHaveCount(0)
+  await expect(page.locator('main .btnVelta')).toHaveCount(5)
+  await expect(page.locator('main .accordion')).toHaveCount(0)
   expect(await crumbs(page)).toEqual([])
   await tap(page, '#btEmail')
   await expect(page.locator('#emailComposer')).toBeHidden()
