@@ -1,5 +1,6 @@
 // The routes of VELTAperiop reached so far: entry, drug choice, patient and dose forms, risk and HAS-BLED forms.
 import type { Component } from 'vue'
+import { escolhas, type Escolhas } from '../controllers/operatorio/comum'
 import { InibidoresRiscoFibrilhacaoController, RiscoFibrilhacaocontroller } from '../controllers/operatorio/cha2ds2vasc'
 import {
   AntiagregantesPeriopController,
@@ -20,7 +21,7 @@ import {
 } from '../controllers/operatorio/formularios'
 import { HASBLEDController, MEMBROS_HASBLED } from '../controllers/operatorio/hasbled'
 import { EscolhaRiscoTromboController, InibidoresGrupoRiscoController, PICKERS, RiscoPickerController } from '../controllers/operatorio/riscos'
-import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
+import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routes'
 
 const P = 'partials/Operatorio/'
 const A = 'partials/Anestesia/'
@@ -85,38 +86,41 @@ export const operatorioPages: Record<string, PageEntry> = {
   [P + 'FormHASBLEDView']: page(() => import('../partials/Operatorio/FormHASBLEDView.vue')),
 }
 
-const hasbled = (membro: keyof typeof MEMBROS_HASBLED): ControllerFactory => (s, c) => new HASBLEDController(s, c.nav, c.shell, c.dbOperatorio, MEMBROS_HASBLED[membro])
-const picker = (p: keyof typeof PICKERS): ControllerFactory => (s, c) => new RiscoPickerController(s, c.nav, c.shell, c.dbOperatorio, PICKERS[p])
+/** A screen that stands on the consultation's choices so far: gone, the module entry replaces it. */
+const comEscolhas = (e: Escolhas, create: ControllerFactory): ControllerFactory => withChoices((c) => e(c.dbOperatorio), create)
+const hasbled = (membro: keyof typeof MEMBROS_HASBLED, e: Escolhas): ControllerFactory =>
+  comEscolhas(e, (s, c) => new HASBLEDController(s, c.nav, c.shell, c.dbOperatorio, MEMBROS_HASBLED[membro]))
+const picker = (p: keyof typeof PICKERS, e: Escolhas): ControllerFactory => comEscolhas(e, (s, c) => new RiscoPickerController(s, c.nav, c.shell, c.dbOperatorio, PICKERS[p]))
 
 export const operatorioControllers: Record<string, ControllerFactory> = {
   OperatorioController: (s, c) => new OperatorioController(s, c.nav, c.shell, c.dbOperatorio),
-  FarmacosControllerOP: (s, c) => new FarmacosControllerOP(s, c.nav, c.shell, c.dbOperatorio),
-  FarmacosDosesControllerOP: (s, c) => new FarmacosDosesControllerOP(s, c.nav, c.shell, c.dbOperatorio),
-  IninidoresOPController: (s, c) => new IninidoresOPController(s, c.nav, c.shell, c.dbOperatorio),
-  OutrosAODController: (s, c) => new OutrosAODController(s, c.nav, c.shell, c.dbOperatorio),
-  HBPMPeriopController: (s, c) => new HBPMPeriopController(s, c.nav, c.shell, c.dbOperatorio),
-  AntiagregantesPeriopController: (s, c) => new AntiagregantesPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.log),
-  MonoterapiaController: (s, c) => new MonoterapiaController(s, c.nav, c.shell, c.dbOperatorio),
+  FarmacosControllerOP: comEscolhas(escolhas.aod, (s, c) => new FarmacosControllerOP(s, c.nav, c.shell, c.dbOperatorio)),
+  FarmacosDosesControllerOP: comEscolhas(escolhas.aodFarmaco, (s, c) => new FarmacosDosesControllerOP(s, c.nav, c.shell, c.dbOperatorio)),
+  IninidoresOPController: comEscolhas(escolhas.avk, (s, c) => new IninidoresOPController(s, c.nav, c.shell, c.dbOperatorio)),
+  OutrosAODController: comEscolhas(escolhas.outros, (s, c) => new OutrosAODController(s, c.nav, c.shell, c.dbOperatorio)),
+  HBPMPeriopController: comEscolhas(escolhas.hbpm, (s, c) => new HBPMPeriopController(s, c.nav, c.shell, c.dbOperatorio)),
+  AntiagregantesPeriopController: comEscolhas(escolhas.antiagregantes, (s, c) => new AntiagregantesPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.log)),
+  MonoterapiaController: comEscolhas(escolhas.monoterapia, (s, c) => new MonoterapiaController(s, c.nav, c.shell, c.dbOperatorio)),
 
-  FormPessoalController: (s, c) => new FormPessoalController(s, c.nav, c.shell, c.dbOperatorio),
-  EnoxaparinaPeriopController: (s, c) => new EnoxaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
-  DalteparinaPeriopController: (s, c) => new DalteparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
-  NadroparinaPeriopController: (s, c) => new NadroparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
-  TinzaparinaPeriopController: (s, c) => new TinzaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs),
+  FormPessoalController: comEscolhas(escolhas.aodDose, (s, c) => new FormPessoalController(s, c.nav, c.shell, c.dbOperatorio)),
+  EnoxaparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new EnoxaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
+  DalteparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new DalteparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
+  NadroparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new NadroparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
+  TinzaparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new TinzaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
 
-  EscolhaRiscoTromboController: (s, c) => new EscolhaRiscoTromboController(s, c.nav, c.shell, c.dbOperatorio),
-  InibidoresGrupoRiscoController: (s, c) => new InibidoresGrupoRiscoController(s, c.nav, c.shell, c.dbOperatorio),
-  FormTromboembolismoController: picker('tromboembolismoAOD'),
-  InibidoresRiscoTromboembolismoController: picker('tromboembolismoAVK'),
-  InibidoresProteseValvularController: picker('protese'),
+  EscolhaRiscoTromboController: comEscolhas(escolhas.aodDoente, (s, c) => new EscolhaRiscoTromboController(s, c.nav, c.shell, c.dbOperatorio)),
+  InibidoresGrupoRiscoController: comEscolhas(escolhas.avkINR, (s, c) => new InibidoresGrupoRiscoController(s, c.nav, c.shell, c.dbOperatorio)),
+  FormTromboembolismoController: picker('tromboembolismoAOD', escolhas.aodDoente),
+  InibidoresRiscoTromboembolismoController: picker('tromboembolismoAVK', escolhas.avkINR),
+  InibidoresProteseValvularController: picker('protese', escolhas.avkINR),
 
-  RiscoFibrilhacaocontroller: (s, c) => new RiscoFibrilhacaocontroller(s, c.nav, c.shell, c.dbOperatorio),
-  InibidoresRiscoFibrilhacaoController: (s, c) => new InibidoresRiscoFibrilhacaoController(s, c.nav, c.shell, c.dbOperatorio),
+  RiscoFibrilhacaocontroller: comEscolhas(escolhas.aodDoente, (s, c) => new RiscoFibrilhacaocontroller(s, c.nav, c.shell, c.dbOperatorio)),
+  InibidoresRiscoFibrilhacaoController: comEscolhas(escolhas.avkINR, (s, c) => new InibidoresRiscoFibrilhacaoController(s, c.nav, c.shell, c.dbOperatorio)),
 
-  Bledcontroller: hasbled('Bledcontroller'),
-  InibidoresHASBLEDController: hasbled('InibidoresHASBLEDController'),
-  HNFhasbledController: hasbled('HNFhasbledController'),
-  HBPMHASBLEDController: hasbled('HBPMHASBLEDController'),
-  MonoterapiaHASBLEDController: hasbled('MonoterapiaHASBLEDController'),
-  AntiDuplaHASBLEDController: hasbled('AntiDuplaHASBLEDController'),
+  Bledcontroller: hasbled('Bledcontroller', escolhas.aodRisco),
+  InibidoresHASBLEDController: hasbled('InibidoresHASBLEDController', escolhas.avkRisco),
+  HNFhasbledController: hasbled('HNFhasbledController', escolhas.hnf),
+  HBPMHASBLEDController: hasbled('HBPMHASBLEDController', escolhas.hbpmForm),
+  MonoterapiaHASBLEDController: hasbled('MonoterapiaHASBLEDController', escolhas.monoterapiaAntecedentes),
+  AntiDuplaHASBLEDController: hasbled('AntiDuplaHASBLEDController', escolhas.dupla),
 }

@@ -101,3 +101,35 @@ export type Migalhas = (db: DbOperatorio) => Item[]
 
 /** The HAS-BLED band the later screens show: "≥ 3" or "< 3". */
 export const faixaHASBLEDGuardada = (db: DbOperatorio): string => faixaHASBLED(db.getDadosHASBLED())
+
+/** Whether the stored choices a screen stands on are there; the route host checks it before the screen starts. */
+export type Escolhas = (db: DbOperatorio) => boolean
+
+const presente = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
+const daClasse = (db: DbOperatorio, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id
+const doFarmaco = (db: DbOperatorio, id: number): boolean => Number(farmacoUnico(db)?.ID) === id
+
+/** The choices behind each screen of a flow, each step adding to the one before it. */
+export const escolhas = {
+  aod: (db: DbOperatorio): boolean => daClasse(db, 1),
+  aodFarmaco: (db: DbOperatorio): boolean => escolhas.aod(db) && presente(farmacoUnico(db)),
+  aodDose: (db: DbOperatorio): boolean => escolhas.aodFarmaco(db) && presente(db.getDoseEscolhida()),
+  aodDoente: (db: DbOperatorio): boolean => escolhas.aodDose(db) && presente(db.getDadosPessoais()) && presente(db.getClearenceCreatinina()),
+  aodRisco: (db: DbOperatorio): boolean => escolhas.aodDoente(db) && (presente(db.getDadosRiscoFibrilhacao()) || presente(db.getDadosRiscoTrombo())),
+  avk: (db: DbOperatorio): boolean => daClasse(db, 2),
+  avkINR: (db: DbOperatorio): boolean => escolhas.avk(db) && presente(db.getINR()),
+  avkRisco: (db: DbOperatorio): boolean =>
+    escolhas.avkINR(db) && [db.getDadosRiscoFibrilhacao1(), db.getDadosRiscoTrombo(), db.getDadosProteseValvular()].some(presente),
+  outros: (db: DbOperatorio): boolean => daClasse(db, 3),
+  hnf: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 4),
+  hbpm: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 5),
+  hbpmHeparina: (db: DbOperatorio): boolean => escolhas.hbpm(db) && presente(db.getHeparinaBaixoPesoMolecular()),
+  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()),
+  antiagregantes: (db: DbOperatorio): boolean => daClasse(db, 4),
+  monoterapia: (db: DbOperatorio): boolean => escolhas.antiagregantes(db) && presente(farmacoUnico(db)),
+  monoterapiaAntecedentes: (db: DbOperatorio): boolean => escolhas.monoterapia(db) && typeof db.getTemAntecedentes() === 'boolean',
+  dupla: (db: DbOperatorio): boolean => {
+    const par = db.getFarmacoEscolhido()
+    return escolhas.antiagregantes(db) && Array.isArray(par) && par.length === 2
+  },
+}
