@@ -20,7 +20,7 @@ export interface ConsultaOp {
   shell: ReturnType<typeof recordingShell>
   /** Shows a route's screen (or the entry that replaces it) and waits for its lists. */
   open(path: string): Promise<EcraOp>
-  /** Runs an action of the screen and opens the route it went to; null when it stayed. */
+  /** Runs an action of the screen and opens the route it went to; null when it stayed (or went to a screen not built yet). */
   act(screen: EcraOp, action: (ctrl: any, state: Record<string, any>) => void): Promise<EcraOp | null>
   /** Taps the list button captioned `label` (NOME, Text, Descr or the label itself). */
   tap(screen: EcraOp, label: string): Promise<EcraOp | null>
@@ -66,7 +66,8 @@ export async function consultaOp(opts: { store?: SessionStore; keepDatabases?: b
       const before = nav.visited.length
       action(screen.ctrl, screen.state)
       await quiet()
-      return nav.visited.length > before ? c.open(nav.visited[nav.visited.length - 1]) : null
+      const next = nav.visited.length > before ? nav.visited[nav.visited.length - 1] : null
+      return next && findRoute(next) ? c.open(next) : null
     },
     tap: (screen, label) => c.act(screen, (ctrl, state) => ctrl.submit(escolha(state, label))),
     async walk(...labels) {
