@@ -1,0 +1,35 @@
+// Walking the perioperative module on a phone: tap by caption, read what the user reads.
+import { expect, type Page } from '@playwright/test'
+import { tap } from './support'
+
+/** From the home screen into the module, once the class buttons are shown. */
+export async function entrarPeriop(page: Page): Promise<void> {
+  await page.goto('./')
+  await tap(page, '#Perioperatorio')
+  await expect(page.locator('main .btnVelta')).toHaveCount(5)
+}
+
+/** Taps the page's button captioned exactly `label`. */
+export async function escolherOp(page: Page, ...labels: string[]): Promise<void> {
+  for (const label of labels) await tap(page, page.locator('main').getByRole('button', { name: label, exact: true }))
+}
+
+/** The breadcrumb items as written, blanks included. */
+export async function migalhasOp(page: Page): Promise<string[]> {
+  return page.locator('#navEstado li').allTextContents()
+}
+
+export const rotaOp = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
+
+export async function guardadoOp(page: Page, chave: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const v = sessionStorage.getItem(k)
+    return v === null ? null : JSON.parse(v)
+  }, chave)
+}
+
+/** The risk label: its text and its one band class. */
+export async function expectRisco(page: Page, texto: string, classe: string): Promise<void> {
+  await expect(page.locator('#idRiscoDescr')).toHaveText(texto)
+  await expect(page.locator('#lbRisco')).toHaveAttribute('class', classe)
+}
