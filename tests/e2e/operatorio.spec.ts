@@ -219,3 +219,34 @@ test.describe('antiplatelets', () => {
     await expect(page.locator('#btnAVC')).toHaveText('Nao')
   })
 })
+
+test.describe('a failing list', () => {
+  test.use({ serviceWorkers: 'block' })
+
+  test('is told once as an SQL error and leaves an empty, usable screen', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    // Without the knowledge-base module the database has no tables.
+    await page.route(/\/assets\/seed-[^/]*\.js$/, (route) => route.abort())
+    await page.goto('./')
+    await tap(page, '#btSobre')
+    await expect(page.locator('#btHome')).toBeVisible()
+    await page.evaluate(() => {
+      sessionStorage.setItem('tipoFarmacoOP', JSON.stringify({ ID: 1, NOME: 'Anticoagulantes Orais Diretos', Abreviatura: 'AOD' }))
+      location.hash = '#/Operatorio/Farmacos'
+    })
+    const alerta = page.getByRole('alertdialog')
+    await expect(alerta.locator('#alertMessage')).toHaveText('Error processing SQL: 1')
+    await tap(page, alerta.getByRole('button', { name: 'OK' }))
+    await expect(alerta).toBeHidden()
+    await expect(questao(page)).toHaveText('Anticoagulantes Orais Diretos')
+    await expect(page.locator('main .btnVelta')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await expect(alerta).toBeHidden()
+    await tap(page, '#btBack')
+    await expect(page.locator('main.sobre')).toBeVisible()
+    await tap(page, '#btHome')
+    await expect(page.locator('#lbHome')).toHaveText('Velta Ondri')
+    expect(errors).toEqual([])
+  })
+})
