@@ -3,7 +3,7 @@ import type { Navigation } from '../../app/navigation'
 import type { Shell } from '../../app/shell'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbService } from '../../services/dbService'
-import { numero, SEXOS, sexoValido } from '../campos'
+import { abrirDoente } from '../campos'
 import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
 import type { Alertas } from './formularios'
 
@@ -36,14 +36,7 @@ export class FormAODTerapeuticasController implements FormAODTerapeuticasViewCtr
     entrar(shell, db)
     escreverMigalhas(shell, migalhas.aod(db))
     const dados = db.getDadosPessoais()
-    Object.assign(state, {
-      questao: 'Determinar Clearance da Creatinina',
-      arrSexo: SEXOS,
-      sexo: sexoValido(dados?.Sexo) ?? 'Masculino',
-      idade: numero(dados?.Idade),
-      peso: numero(dados?.Peso),
-      creatinina: numero(dados?.Creatinina),
-    })
+    Object.assign(state, abrirDoente(dados?.Sexo, dados?.Idade, dados?.Peso, dados?.Creatinina))
     this.alterado()
   }
 

@@ -4,7 +4,7 @@ import type { Shell } from '../../app/shell'
 import type { Dialogs } from '../../platform/dialogs'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbOperatorio } from '../../services/dbOperatorio'
-import { numero, SEXOS, sexoValido } from '../campos'
+import { abrirDoente } from '../campos'
 import type { EnoxaparinaDosesViewState, IntervaloDosesViewState, TinzeparinaDosesViewState } from '../heparinaDoses'
 import { EnoxaparinaForm, IntervaloForm, TinzaparinaForm, type ModuloHeparina } from '../heparinaFormularios'
 import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
@@ -47,12 +47,7 @@ export class FormPessoalController implements FormPessoalViewCtrl {
     escreverMigalhas(shell, migalhas.aod(db))
     const dados = db.getDadosPessoais()
     Object.assign(state, {
-      questao: 'Determinar Clearance da Creatinina',
-      arrSexo: SEXOS,
-      sexo: sexoValido(dados?.sexo) ?? 'Masculino',
-      idade: numero(dados?.idade),
-      peso: numero(dados?.peso),
-      creatinina: numero(dados?.creatinina),
+      ...abrirDoente(dados?.sexo, dados?.idade, dados?.peso, dados?.creatinina),
       emFalta: { idade: false, peso: false, creatinina: false },
     })
     this.alterado()
