@@ -20,6 +20,11 @@ export const LIMITES_DOSE: Readonly<Record<UnidadeHeparina, { max: number; unida
   mg: { max: 1000, unidade: 'mg' },
 }
 
+/** The LMWH field's bound: the chosen unit's, the wider one before a unit is chosen. */
+export function limiteHBPM(unidade: unknown): { max: number; unidade: UnidadeHeparina } {
+  return LIMITES_DOSE[unidade === 'mg' ? 'mg' : 'UI']
+}
+
 export function doseAceite(dose: number | null | undefined, unidade: UnidadeHeparina): dose is number {
   return typeof dose === 'number' && Number.isFinite(dose) && dose > 0 && dose <= LIMITES_DOSE[unidade].max
 }
@@ -80,6 +85,18 @@ export function protaminaHBPM(dose: number | null | undefined, unidade: unknown,
   const fator = FATOR_JANELA_HBPM[Number(janelaID)]
   if (fator === undefined || !doseAceite(dose, unidade)) return null
   return limitar(unidade === 'mg' ? dose * fator : inteiro((dose / 100) * fator))
+}
+
+/** The result row of a calculator page: hidden without a result; the note only under a capped total. */
+export interface LinhaResultado {
+  formPreenchido: boolean
+  Total: number
+  nota: string | null
+}
+
+export function linhaResultado(calculo: DoseCalculada | null): LinhaResultado {
+  if (!calculo) return { formPreenchido: false, Total: 0, nota: null }
+  return { formPreenchido: true, Total: calculo.total, nota: calculo.limitada ? NOTA_DOSE_LIMITADA : null }
 }
 
 /** What the UFH result rules read: the band and the total (intermittent), or the total alone (continuous). */

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { lerDecimal } from '../../../../src/partials/widgets/decimal'
 import {
   BANDAS_TEMPO_HNF,
+  LIMITES_DOSE,
+  limiteHBPM,
+  linhaResultado,
   protaminaHBPM,
   protaminaInfusaoContinua,
   protaminaIntermitente,
@@ -97,5 +101,47 @@ describe('protamine for LMWH', () => {
   it('a submit stores the bare total', () => {
     expect(submeterHBPM(35, 'mg', 87)).toBe(17.5)
     expect(submeterHBPM(6000, 'UI', '86')).toBe(50)
+  })
+})
+
+describe('calculator result row', () => {
+  it.each([
+    ['no result: hidden, total 0', null, { formPreenchido: false, Total: 0, nota: null }],
+    ['a capped total: with the note', protaminaIntermitente(6000, 1), { formPreenchido: true, Total: 50, nota: 'Dose limitada ao máximo de 50 mg.' }],
+    ['exactly 50: no note', protaminaIntermitente(5000, 1), { formPreenchido: true, Total: 50, nota: null }],
+    ['unrounded mg', protaminaHBPM(35, 'mg', 87), { formPreenchido: true, Total: 17.5, nota: null }],
+  ])('%s', (_caso, calculo, linha) => {
+    expect(linhaResultado(calculo)).toEqual(linha)
+  })
+
+  it('the LMWH field takes up to 1000 mg, or 100000 UI also before a unit is chosen', () => {
+    expect([limiteHBPM('mg').max, limiteHBPM('UI').max, limiteHBPM(null).max]).toEqual([1000, 100000, 100000])
+  })
+})
+
+describe('calculator fields, read by the number field with the calculators\' bounds', () => {
+  it.each([
+    ['abc', 'UI'],
+    ['-1', 'UI'],
+    ['0', 'UI'],
+    ['1e3', 'UI'],
+    ['100001', 'UI'],
+    ['1001', 'mg'],
+    ['1.000,5', 'mg'],
+  ] as const)('"%s" %s: a message, no value, no result', (texto, unidade) => {
+    const leitura = lerDecimal(texto, LIMITES_DOSE[unidade])
+    expect(leitura.mensagem).not.toBeNull()
+    expect(leitura.valor).toBeNull()
+    expect(protaminaHBPM(leitura.valor, unidade, 86)).toBeNull()
+    expect(submeterIntermitente(leitura.valor, 1)).toEqual({ mensagem: 'Tem de preencher a dose!' })
+  })
+
+  it.each([
+    ['2500', 'UI', 2500],
+    ['100000', 'UI', 100000],
+    ['35,5', 'mg', 35.5],
+    ['1000', 'mg', 1000],
+  ] as const)('"%s" %s is taken as %s', (texto, unidade, valor) => {
+    expect(lerDecimal(texto, LIMITES_DOSE[unidade])).toEqual({ valor, mensagem: null })
   })
 })
