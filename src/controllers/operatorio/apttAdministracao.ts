@@ -1,5 +1,8 @@
 // Urgent surgery under UFH: the aPTT choice and the administration choice, and where each leads.
 import { membro } from './consulta'
+import { ROTAS_CIRURGIA } from './rotasCirurgia'
+
+const ROTAS_HNF = ROTAS_CIRURGIA.hnf
 
 export interface DadosAptt {
   ID: 1 | 2
@@ -23,16 +26,6 @@ export const TIPOS_ADMINISTRACAO: readonly TipoAdministracao[] = [
   { ID: 1, Descr: 'HNF de administração intermitente', Abreviatura: 'Administração intermitente' },
   { ID: 2, Descr: 'HNF em infusão contínua', Abreviatura: 'Infusão contínua' },
 ]
-
-const HNF = '/Operatorio/OutrosAOD/HNF'
-export const ROTAS_HNF = {
-  aptt: HNF,
-  administracao: `${HNF}/CirurgiaUrgente/EscolhaAdministracao`,
-  intermitente: `${HNF}/CirurgiaUrgente/AdministracaoIntermitente`,
-  infusaoContinua: `${HNF}/CirurgiaUrgente/InfusaoContinua`,
-  resultado: `${HNF}/CirurgiaResultado`,
-  resultadoComEdit: `${HNF}/CirurgiaResultadoComEdit`,
-} as const
 
 /** The urgent UFH windows: 69 "< 8 - 12 horas" (earlier), 70 "≥ 8 - 12 horas" (later). */
 export const JANELA_HNF_PRECOCE = 69
@@ -62,6 +55,3 @@ export function destinoAdministracao(opcao: unknown): string | null {
   const id = Number(membro(opcao, 'ID'))
   return id === 1 ? ROTAS_HNF.intermitente : id === 2 ? ROTAS_HNF.infusaoContinua : null
 }
-
-/** The record a tap stores: a copy, so that no reader can change the screen's own options. */
-export const copiaOpcao = <T extends object>(opcao: T): T => ({ ...opcao })

@@ -42,3 +42,6 @@ export const textoDe = (registo: unknown, nome: string): string => texto(membro(
 
 /** A stored record, as opposed to an empty choice. */
 export const guardado = (v: unknown): boolean => v !== null && v !== undefined && typeof v === 'object'
+
+/** A copy of a fixed record or option, so that a reader changing the stored one never changes the screen's table. */
+export const copia = <T extends object>(registo: T): T => ({ ...registo })

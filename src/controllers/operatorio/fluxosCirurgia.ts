@@ -1,5 +1,6 @@
 // The surgery choice screens as data: what each tap stores and where it leads.
-import { CIRURGIA_PROGRAMADA, CIRURGIA_URGENTE, guardado, membro, type TipoCirurgia } from './consulta'
+import { CIRURGIA_PROGRAMADA, CIRURGIA_URGENTE, copia, guardado, membro, type TipoCirurgia } from './consulta'
+import { ROTAS_CIRURGIA as R } from './rotasCirurgia'
 
 /** What these screens write, and the few choices that decide where a tap leads. */
 export interface EscritaCirurgia {
@@ -47,49 +48,27 @@ export interface EcraUrgencia {
   programada: Programada
 }
 
-const O = '/Operatorio'
-const AP = `${O}/Antiagregantes`
-
 export const ECRAS_URGENCIA = {
-  GrupoCirurgiaController: {
-    rota: `${O}/AOD/Terapeutica/GrupoCirurgico`,
-    urgente: `${O}/AOD/Terapeutica/CirurgiaUrgente`,
-    programada: { rota: `${O}/CirurgiaTera` },
-  },
-  InibidoresGrupoCirurgiaController: {
-    rota: `${O}/Inibidores/GrupoCirurgico`,
-    urgente: `${O}/Inibidores/CirurgiaUrgente`,
-    programada: { rota: `${O}/Inibidores/SubCirurgiasProgramadas` },
-  },
+  GrupoCirurgiaController: { rota: R.aod.grupoCirurgico, urgente: R.aod.cirurgiaUrgente, programada: { rota: R.aod.especialidades } },
+  InibidoresGrupoCirurgiaController: { rota: R.avk.grupoCirurgico, urgente: R.avk.cirurgiaUrgente, programada: { rota: R.avk.procedimentos } },
   HNFGrupoCirurgiaController: {
-    rota: `${O}/OutrosAOD/HNF/GrupoCirurgico`,
-    urgente: `${O}/OutrosAOD/HNF/CirurgiaUrgente`,
-    programada: { rota: `${O}/OutrosAOD/HNF/CirurgiaResultado`, cirurgiaSub: { ID: 78 }, esvaziarAptt: true },
+    rota: R.hnf.grupoCirurgico,
+    urgente: R.hnf.cirurgiaUrgente,
+    programada: { rota: R.hnf.resultado, cirurgiaSub: { ID: 78 }, esvaziarAptt: true },
   },
-  HBPMGrupoCirurgicoController: {
-    rota: `${O}/OutrosAOD/HBPM/GrupoCirurgia`,
-    urgente: `${O}/OutrosAOD/HBPM/CirurgiaUrgente`,
-    programada: { rota: `${O}/OutrosAOD/HBPM/Resultado`, cirurgiaSub: { ID: 85 } },
-  },
+  HBPMGrupoCirurgicoController: { rota: R.hbpm.grupoCirurgico, urgente: R.hbpm.cirurgiaUrgente, programada: { rota: R.hbpm.resultado, cirurgiaSub: { ID: 85 } } },
   MonoterapiaGrupoCirurgiaController: {
-    rota: `${AP}/GrupoCirurgia`,
-    urgente: `${AP}/Monoterapia/CirurgiaUrgente`,
+    rota: R.monoterapia.grupoCirurgico,
+    urgente: R.monoterapia.cirurgiaUrgente,
     programada: {
-      rota: `${AP}/Monoterapia/CirurgiaProgramada`,
-      semAntecedentes: { cirurgiaSub: CIRURGIA_PROGRAMADA_ANTIAGREGANTES, rota: `${AP}/Monoterapia/ResultadoProgramada` },
+      rota: R.monoterapia.cirurgiaProgramada,
+      semAntecedentes: { cirurgiaSub: CIRURGIA_PROGRAMADA_ANTIAGREGANTES, rota: R.monoterapia.resultadoProgramada },
     },
   },
-  DuplaGrupoCirurgiaController: {
-    rota: `${AP}/Dupla/GrupoCirurgia`,
-    urgente: `${AP}/Dupla/CirurgiaUrgente`,
-    programada: { rota: `${AP}/Dupla/CirurgiaProgramada` },
-  },
+  DuplaGrupoCirurgiaController: { rota: R.dupla.grupoCirurgico, urgente: R.dupla.cirurgiaUrgente, programada: { rota: R.dupla.cirurgiaProgramada } },
 } as const satisfies Record<string, EcraUrgencia>
 
 export type ControladorUrgencia = keyof typeof ECRAS_URGENCIA
-
-/** A copy of a fixed record, so that a reader changing the stored one never changes the table. */
-const copia = (registo: object): object => ({ ...registo })
 
 /** Stores the type first (a later screen always finds the last button's type), then what the button stores; gives the next route. */
 export function escolherUrgencia(c: EscritaCirurgia, ecra: EcraUrgencia, botao: 'urgente' | 'programada'): string {
@@ -149,22 +128,22 @@ const lista = (rota: string, pagina: string, consulta: ConsultaCirurgias, seguin
 })
 
 export const ECRAS_LISTA = {
-  AODCirurgiaUrgenteController: lista(`${O}/AOD/Terapeutica/CirurgiaUrgente`, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesAOD', `${O}/AOD/Terapeutica/CirurgiaUrgente/TesteCoagulacao`),
-  CirurgiasControllerTerapeutica: lista(`${O}/CirurgiaTera`, 'CirurgiasView', 'getCirurgiasProgramadasAOD', `${O}/SubCirurgiaTera`, { guardar: 'setCirurgiaPai' }),
-  SubCirurgiasControllerTerapeutica: lista(`${O}/SubCirurgiaTera`, 'SubCirurgiasView', 'getSubCirurgiasProgramadasAOD', `${O}/AOD/Terapeutica/Result`, { soAODTerapeutica: true }),
-  InibidoresCirurgiaUrgenteController: lista(`${O}/Inibidores/CirurgiaUrgente`, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesInibidores', `${O}/Inibidores/Result`),
-  InibidoresSubCirurgiasController: lista(`${O}/Inibidores/SubCirurgiasProgramadas`, 'InibidoresOutrosProcedimentosView', 'getSubCirurgiasProgramasInibidores', `${O}/Inibidores/Result`, { linhas: 'arrCirurgias' }),
-  HNFCirurgiaUrgenteController: lista(`${O}/OutrosAOD/HNF/CirurgiaUrgente`, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesHNF', `${O}/OutrosAOD/HNF`),
-  HBPMCirurgiaUrgenteController: lista(`${O}/OutrosAOD/HBPM/CirurgiaUrgente`, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesHBPM', `${O}/OutrosAOD/HBPM/CirurgiaUrgente/CalcularSulfatoProtamina`),
-  MonoterapiaCirurgiaProgramadaController: lista(`${AP}/Monoterapia/CirurgiaProgramada`, 'CirurgiasView', 'getCirurgiasProgramasAntiagregantes', `${AP}/Monoterapia/ResultadoProgramada`),
-  MonoterapiaCirurgiaUrgenteController: lista(`${AP}/Monoterapia/CirurgiaUrgente`, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesAntiagregantes', `${AP}/Monoterapia/ResultadoUrgente`),
-  DuplaCirurgiaProgramadaController: lista(`${AP}/Dupla/CirurgiaProgramada`, 'CirurgiasView', 'getCirurgiasProgramasAntiagregantes', `${AP}/Dupla/RiscoTrombo`),
-  AntiDuplaCirurgiaUrgenteController: lista(`${AP}/Dupla/CirurgiaUrgente`, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesAntiagregantes', `${AP}/Dupla/ResultadoUrgente`),
+  AODCirurgiaUrgenteController: lista(R.aod.cirurgiaUrgente, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesAOD', R.aod.testesCoagulacao),
+  CirurgiasControllerTerapeutica: lista(R.aod.especialidades, 'CirurgiasView', 'getCirurgiasProgramadasAOD', R.aod.procedimentos, { guardar: 'setCirurgiaPai' }),
+  SubCirurgiasControllerTerapeutica: lista(R.aod.procedimentos, 'SubCirurgiasView', 'getSubCirurgiasProgramadasAOD', R.aod.resultado, { soAODTerapeutica: true }),
+  InibidoresCirurgiaUrgenteController: lista(R.avk.cirurgiaUrgente, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesInibidores', R.avk.resultado),
+  InibidoresSubCirurgiasController: lista(R.avk.procedimentos, 'InibidoresOutrosProcedimentosView', 'getSubCirurgiasProgramasInibidores', R.avk.resultado, { linhas: 'arrCirurgias' }),
+  HNFCirurgiaUrgenteController: lista(R.hnf.cirurgiaUrgente, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesHNF', R.hnf.aptt),
+  HBPMCirurgiaUrgenteController: lista(R.hbpm.cirurgiaUrgente, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesHBPM', R.hbpm.protamina),
+  MonoterapiaCirurgiaProgramadaController: lista(R.monoterapia.cirurgiaProgramada, 'CirurgiasView', 'getCirurgiasProgramasAntiagregantes', R.monoterapia.resultadoProgramada),
+  MonoterapiaCirurgiaUrgenteController: lista(R.monoterapia.cirurgiaUrgente, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesAntiagregantes', R.monoterapia.resultadoUrgente),
+  DuplaCirurgiaProgramadaController: lista(R.dupla.cirurgiaProgramada, 'CirurgiasView', 'getCirurgiasProgramasAntiagregantes', R.dupla.riscoTrombotico),
+  AntiDuplaCirurgiaUrgenteController: lista(R.dupla.cirurgiaUrgente, 'CirurgiaUrgenteView', 'getCirurgiasUrgentesAntiagregantes', R.dupla.resultadoUrgente),
   // Reached by no screen: the VKA programmed top list and the monotherapy sub-list.
-  InibidoresCirurgiasController: lista(`${O}/Inibidores/CirurgiaProgramada`, 'CirurgiaUrgenteView', 'getCirurgiasProgramadasInibidores', `${O}/Inibidores/Result`, {
-    abre: { ID: 61, rota: `${O}/Inibidores/SubCirurgiasProgramadas` },
+  InibidoresCirurgiasController: lista(R.avk.cirurgiaProgramada, 'CirurgiaUrgenteView', 'getCirurgiasProgramadasInibidores', R.avk.resultado, {
+    abre: { ID: 61, rota: R.avk.procedimentos },
   }),
-  MonoterapiaSubCirurgiaProgramadaController: lista(`${AP}/Monoterapia/SubCirurgiaProgramada`, 'CirurgiasView', 'getSubCirurgiasProgramadasAOD', null, { guardar: null }),
+  MonoterapiaSubCirurgiaProgramadaController: lista(R.monoterapia.subCirurgiaProgramada, 'CirurgiasView', 'getSubCirurgiasProgramadasAOD', null, { guardar: null }),
 } as const satisfies Record<string, EcraLista>
 
 export type ControladorLista = keyof typeof ECRAS_LISTA

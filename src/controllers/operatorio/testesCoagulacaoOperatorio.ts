@@ -1,4 +1,4 @@
-// The coagulation tests of the urgent DOAC flow: which rows each drug shows, and where a submit goes.
+// The coagulation tests of the urgent DOAC flow: which rows each drug shows.
 import type { TestesPorFarmaco } from '../testesCoagulacao'
 
 /** By the drug's ID in the perioperative knowledge base (not the anaesthesia one's). */
@@ -7,6 +7,3 @@ export const TESTES_POR_FARMACO_OPERATORIO: TestesPorFarmaco = {
   2: ['tpID', 'antiXaID'], // Rivaroxabano
   3: ['apttID', 'ttID', 'ttdID', 'ecaID'], // Dabigatrano
 }
-
-export const ROTA_TESTES_COAGULACAO = '/Operatorio/AOD/Terapeutica/CirurgiaUrgente/TesteCoagulacao'
-export const ROTA_RESULTADO_TESTES = '/Operatorio/AOD/Terapeutica/ResultOutrasCirurgias'
