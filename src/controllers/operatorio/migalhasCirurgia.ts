@@ -89,7 +89,7 @@ const hnfComAptt = (c: LeituraConsulta): string[] => [...hnfUrgente(c), `aPTT ($
 // What each flow's screens need stored.
 const reqAOD = (c: LeituraConsulta) => [c.getTipoFarmacoEscolhido(), farmaco(c), c.getDoseEscolhida(), c.getClearenceCreatinina()]
 const reqAVK = (c: LeituraConsulta) => [c.getTipoFarmacoEscolhido(), c.getINR()]
-const reqHNF = (c: LeituraConsulta) => [farmaco(c)]
+const reqFarmaco = (c: LeituraConsulta) => [farmaco(c)]
 const reqHBPM = (c: LeituraConsulta) => [farmaco(c), c.getHeparinaBaixoPesoMolecular(), c.getFormHeparina()]
 const reqDupla = (c: LeituraConsulta) => [par(c)]
 const comTipo = (req: (c: LeituraConsulta) => unknown[]) => (c: LeituraConsulta) => [...req(c), c.getTipoCirurgia()]
@@ -120,34 +120,34 @@ export const TEXTOS_ECRAS = {
   InibidoresCirurgiaUrgenteController: lista((c) => avk(c, 'Proteses valvulares('), reqAVK, fixa('Cirurgia urgente')),
   InibidoresSubCirurgiasController: lista(avk, reqAVK, fixa(RISCO_HEMORRAGICO)),
   InibidoresCirurgiasController: lista(avk, reqAVK, fixa(RISCO_HEMORRAGICO)),
-  HNFGrupoCirurgiaController: urgencia(farmacoHASBLED, reqHNF),
-  HNFCirurgiaUrgenteController: lista(farmacoHASBLED, reqHNF, fixa('Cirurgia urgente')),
+  HNFGrupoCirurgiaController: urgencia(farmacoHASBLED, reqFarmaco),
+  HNFCirurgiaUrgenteController: lista(farmacoHASBLED, reqFarmaco, fixa('Cirurgia urgente')),
   HBPMGrupoCirurgicoController: urgencia(hbpm, reqHBPM),
   HBPMCirurgiaUrgenteController: lista(hbpm, reqHBPM, questaoTipo),
-  MonoterapiaGrupoCirurgiaController: urgencia(farmacoHASBLED, reqHNF),
-  MonoterapiaCirurgiaProgramadaController: lista(farmacoHASBLED, reqHNF, questaoTipo),
-  MonoterapiaCirurgiaUrgenteController: lista(farmacoHASBLED, reqHNF, questaoTipo),
+  MonoterapiaGrupoCirurgiaController: urgencia(farmacoHASBLED, reqFarmaco),
+  MonoterapiaCirurgiaProgramadaController: lista(farmacoHASBLED, reqFarmaco, questaoTipo),
+  MonoterapiaCirurgiaUrgenteController: lista(farmacoHASBLED, reqFarmaco, questaoTipo),
   // Reached by no screen; without a stored specialty its question is empty.
-  MonoterapiaSubCirurgiaProgramadaController: lista((c) => [textoDe(farmaco(c), 'Abreviatura')], reqHNF, especialidade),
+  MonoterapiaSubCirurgiaProgramadaController: lista((c) => [textoDe(farmaco(c), 'Abreviatura')], reqFarmaco, especialidade),
   DuplaGrupoCirurgiaController: urgencia(dupla, reqDupla),
   DuplaCirurgiaProgramadaController: lista(dupla, reqDupla, fixa(RISCO_HEMORRAGICO)),
   AntiDuplaCirurgiaUrgenteController: lista(dupla, reqDupla, questaoTipo),
 
   // Coagulation tests, aPTT and administration.
   AODCirurgiaUrgenteTestesCoagulacaoController: { migalhas: (c) => [...aod(c), tipoComJanela(c)], questao: fixa(''), requer: comCirurgia(reqAOD) },
-  HNFDosesController: { migalhas: hnfUrgente, questao: fixa('aPTT'), requer: comCirurgia(reqHNF) },
+  HNFDosesController: { migalhas: hnfUrgente, questao: fixa('aPTT'), requer: comCirurgia(reqFarmaco) },
   EscolhaAdministracaoController: {
     migalhas: hnfComAptt,
     questao: (c) => [tipo(c), textoDe(c.getCirurgiaSub(), 'Abreviatura')],
-    requer: (c) => [...comCirurgia(reqHNF)(c), c.getAptt()],
+    requer: (c) => [...comCirurgia(reqFarmaco)(c), c.getAptt()],
   },
 
   // Protamine calculators.
-  HNFAdminIntermitenteController: { migalhas: hnfComAptt, questao: fixa(PROTAMINA), requer: (c) => [...comCirurgia(reqHNF)(c), c.getAptt()] },
+  HNFAdminIntermitenteController: { migalhas: hnfComAptt, questao: fixa(PROTAMINA), requer: (c) => [...comCirurgia(reqFarmaco)(c), c.getAptt()] },
   HNFInfusaoContinuaController: {
     migalhas: hnfComAptt,
     questao: (c) => [textoDe(c.getTipoAdministracao(), 'Descr')],
-    requer: (c) => [...comCirurgia(reqHNF)(c), c.getAptt(), c.getTipoAdministracao()],
+    requer: (c) => [...comCirurgia(reqFarmaco)(c), c.getAptt(), c.getTipoAdministracao()],
   },
   HBPMSulfProtaminaController: {
     migalhas: (c) => {
