@@ -53,7 +53,7 @@ export const CCP_10_30 = 'Se cirurgia imediata administrar CCP 10 a 30 UI/Kg.'
 export const CCP_10_30_DIRECTIVA = 'SE CIRURGIA IMEDIATA ADMINISTRAR CCP 10 a 30 UI/Kg.'
 export const CCP_10_15 = 'SE CIRURGIA IMEDIATA CONSIDERAR CCP 10 a 15 UI/Kg.'
 export const INR_APOS_CCP = 'Repetir INR 10 a 20 minutos após a administração de CCP.'
-export const HEMOSTASE_LOCAL = 'Utilizar medidas de hemostase local adequadas e antifibrinolítico local se adequado.'
+export const HEMOSTASE_LOCAL = 'Utilizar medidas de hemostase local adequadas e, quando indicado, antifibrinolítico local.'
 export const REPETIR_INR_ANTES = 'Repetir o controlo de INR antes do procedimento invasivo.'
 export const COMO_CIRURGIA_URGENTE = 'Se necessário, proceder como em cirurgia urgente.'
 
