@@ -44,23 +44,26 @@ async function tampered() {
 describe('dbOperatorio population step', () => {
   it('fills the tables in step order, one run per table, after the 49 schema statements', () => {
     const runs = inserts.map((s) => tableOf(s.sql)).filter((t, i, all) => i === 0 || all[i - 1] !== t)
-    expect(new Set(runs).size).toBe(runs.length)
-    expect(runs).toEqual(STEP_TABLES.filter((t) => runs.includes(t)))
-    expect(runs.slice(0, 6)).toEqual(STEP_TABLES.slice(0, 6))
+    expect(runs).toEqual(STEP_TABLES)
     expect([...STEP_TABLES].sort()).toEqual(
       CREATE_ORDER.filter((t) => !['Grupoclearence', 'InformacaoRiscoTromboembolico', 'RiscoTromboembolismo', 'MonitorizacaoUrgenteExt'].includes(t)).sort(),
     )
   })
 
-  it.each([
-    ['TipoFarmaco', 5],
-    ['Farmaco', 13],
-    ['HeparinasBaixoPesoMolecular', 4],
-    ['DoseFarmaco', 11],
-    ['RiscoCirurgicoHemorragico', 3],
-    ['Cirurgia', 100],
-  ])('issues one insert per %s row: %i', (table, n) => {
-    expect(inserts.filter((s) => tableOf(s.sql) === table)).toHaveLength(n)
+  it('issues 49 schema statements and 1,070 inserts, each step filling its tables with its rows', async () => {
+    expect(statements).toHaveLength(1119)
+    const db = await rebuiltOperatorio()
+    const counts: Record<string, number> = {}
+    for (const t of STEP_TABLES) counts[t] = Number((await query(db, `SELECT COUNT(*) AS n FROM ${t}`))[0].n)
+    expect(counts).toEqual({
+      TipoFarmaco: 5, Farmaco: 13, HeparinasBaixoPesoMolecular: 4, DoseFarmaco: 11, RiscoCirurgicoHemorragico: 3,
+      Cirurgia: 100, TempoSuspensaoRiscoCirurgico: 494, Monitorizacao: 24, MonitorizacaoExt: 12, TestesLab: 4,
+      TesteLabRealizar: 2, TesteLabInterpretar: 2, AtuacaoHemorragia: 63, AtuacaoHemorragiaExt: 99,
+      InformacaoFarmaco: 25, InformacaoFarmacoExt: 14, MonitorizacaoUrgente: 29, AconselhamentoTromboembolico: 138,
+      InfoCorrecaoDose: 20, InfoRiscoTromboticoAntiagregantes: 8,
+    })
+    // every insert is one row of its table
+    expect(Object.values(counts).reduce((a, n) => a + n, 0)).toBe(inserts.length)
   })
 
   it('writes no value into the statement text', () => {
