@@ -16,6 +16,7 @@ export const H = {
 
   suspenderAntiagregante: 'Suspender o antiagregante plaquetário.',
   compressaoLocal: 'Fazer compressão local.',
+  reporVolume: 'Repor volume.',
   desmopressina: 'Administrar desmopressina.',
   contagemPlaquetas: 'Fazer contagem de plaquetas antes de transfundir.',
   estudoCoagulacao: 'Fazer estudo da coagulação antes de transfundir.',

@@ -97,7 +97,7 @@ const ANTIAGREGANTES = [
   H.suspenderAntiagregante,
   X.hemorragiaMassiva,
   H.compressaoLocal,
-  X.volume,
+  H.reporVolume,
   X.manobrasInvasivas,
   H.desmopressina,
   X.acidoTranexamico,
