@@ -110,7 +110,7 @@ describe('dbOperatorio in the app', () => {
     expect(await query(dbOperatorio.db, 'SELECT COUNT(*) AS n FROM Cirurgia')).toEqual([{ n: 100 }])
   })
 
-  it('a page reloaded below the module entry finds the knowledge base built, once', async () => {
+  it('a page reloaded below the module entry finds the knowledge base built; the seed is fetched once', async () => {
     let fetched = 0
     const { dbOperatorio } = createServices({ operatorio: () => (fetched++, seeds.operatorio()) }, memoryStore())
     expect(await query(dbOperatorio.db, 'SELECT COUNT(*) AS n FROM Farmaco')).toEqual([{ n: 13 }])
