@@ -1,5 +1,4 @@
-// Sentences that more than one advice table of dbOperatorio holds, and the drug names
-// the advice lines write in lower case.
+// Sentences that more than one advice table of dbOperatorio holds.
 
 /** The immunohaemotherapy line, in the three ways the tables write it. */
 export const IMUNOHEMOTERAPIA = {
@@ -8,13 +7,7 @@ export const IMUNOHEMOTERAPIA = {
   semPonto: 'Contactar Serviço de Imunohemoterapia',
 }
 
-export const NOME = {
-  apixabano: 'apixabano',
-  rivaroxabano: 'rivaroxabano',
-  dabigatrano: 'dabigatrano',
-  avk: 'AVK',
-} as const
-
+/** The DOACs as the advice lines name them, in lower case. */
 export type Doac = 'apixabano' | 'rivaroxabano' | 'dabigatrano'
 
 /** Where a figure the knowledge base does not hold is to be read. */

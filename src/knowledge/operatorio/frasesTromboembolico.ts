@@ -1,6 +1,6 @@
 // The thromboembolic advice sentences: risk lines, bridging with LMWH (HBPM), postoperative
 // advice and whom to contact. Capitals where the table has always set them for emphasis.
-import { IMUNOHEMOTERAPIA } from './frases'
+import { type Doac, IMUNOHEMOTERAPIA } from './frases'
 
 /** Thromboembolic risk codes 1 low, 2 moderate, 3 high. */
 export type Risco = 1 | 2 | 3
@@ -8,7 +8,7 @@ export type Risco = 1 | 2 | 3
 export const RISCO_TROMBOEMBOLICO: Record<Risco, string> = { 1: 'baixo', 2: 'moderado', 3: 'elevado' }
 
 /** Postoperative lines name the drug in lower case, or the class as AVK. */
-export type NomeNoPosOperatorio = 'apixabano' | 'rivaroxabano' | 'dabigatrano' | 'AVK'
+export type NomeNoPosOperatorio = Doac | 'AVK'
 
 const naoIniciar = (farmaco: NomeNoPosOperatorio) => `o doente não iniciar ${farmaco} no pós-operatório imediato`
 
@@ -47,5 +47,5 @@ export const DOSE = {
   apixabano: (periodo = '') => `A dose adequada ao doente, em função da idade, do peso e da creatinina é 2,5 mg bid${periodo}.`,
   desdeDia21: ', a partir do dia 21 de tratamento',
   desde6Meses: ', a partir dos 6 meses de tratamento',
-  naoRecomendado: (farmaco: 'apixabano' | 'rivaroxabano' | 'dabigatrano') => `Não recomendado o uso de ${farmaco} nestes doentes.`,
+  naoRecomendado: (farmaco: Doac) => `Não recomendado o uso de ${farmaco} nestes doentes.`,
 }
