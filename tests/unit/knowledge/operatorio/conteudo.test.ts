@@ -1,5 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import * as passos from '../../../../src/knowledge/operatorio/conteudo'
+import * as frases from '../../../../src/knowledge/operatorio/frases'
+import * as frasesAntiagregantes from '../../../../src/knowledge/operatorio/frasesAntiagregantes'
+import * as frasesHemorragia from '../../../../src/knowledge/operatorio/frasesHemorragia'
+import * as frasesInformacao from '../../../../src/knowledge/operatorio/frasesInformacao'
+import * as frasesMonitorizacao from '../../../../src/knowledge/operatorio/frasesMonitorizacao'
+import * as frasesTromboembolico from '../../../../src/knowledge/operatorio/frasesTromboembolico'
 import { operatorioSeedStatements } from '../../../../src/knowledge/operatorio/seed'
 import type { SqlRow } from '../../../../src/platform/sqlDatabase'
 import { conteudo, idList, TABELAS, type Tabela } from './conteudo'
@@ -108,5 +114,15 @@ describe('advice texts', () => {
     expect(todos().filter(({ texto }) => texto !== texto.trim()).map(({ tabela, ID }) => `${tabela} ${ID}`)).toEqual([
       'InfoRiscoTromboticoAntiagregantes 7',
     ])
+  })
+
+  it('every phrase of the lists stands in some stored text', () => {
+    const listas = [frases, frasesAntiagregantes, frasesHemorragia, frasesInformacao, frasesMonitorizacao, frasesTromboembolico]
+    const guardados = todos().map(({ texto }) => texto)
+    const porUsar = listas
+      .flatMap((m) => Object.values(m).flatMap((v) => (typeof v === 'object' ? Object.values(v) : [v])))
+      .filter((v): v is string => typeof v === 'string' && v !== '')
+      .filter((phrase) => !guardados.some((texto) => texto.includes(phrase)))
+    expect(porUsar).toEqual([])
   })
 })
