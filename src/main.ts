@@ -13,6 +13,7 @@ document.documentElement.style.touchAction = 'manipulation'
 useBrowserSqlEngine()
 const services = createServices({
   anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
+  operatorio: () => import('./knowledge/operatorio/seed').then((m) => m.seedOperatorioDB),
 })
 const shell = createShell()
 const router = createRouter({

@@ -1,9 +1,12 @@
 // The same population statements on native SQLite (better-sqlite3), in one transaction per run.
 import Database from 'better-sqlite3'
-import { anestesiaSeedStatements } from '../../src/knowledge/anestesia/seed'
+import { KNOWLEDGE_BASES } from '../../src/knowledge/bases'
 
-const runs = Number(process.argv[2] ?? 15)
-const statements = anestesiaSeedStatements()
+const name = process.argv[2] ?? 'AnestesiaDB'
+const runs = Number(process.argv[3] ?? 15)
+const base = KNOWLEDGE_BASES.find((b) => b.name === name)
+if (!base) throw new Error(`No knowledge base named ${name}`)
+const statements = base.statements()
 const db = new Database(':memory:')
 const bind = (v: unknown) => (typeof v === 'boolean' ? (v ? 'true' : 'false') : v ?? null)
 const times: number[] = []

@@ -16,18 +16,16 @@ export interface AppServices {
   dbOperatorio: DbOperatorio
 }
 
+/** Each module's population step, fetched with the database engine so the home screen loads neither. */
 export interface Seeds {
-  /** Fetched with the database engine, so the home screen does not load the knowledge base. */
   anestesia: () => Promise<TransactionBody>
-  operatorio: TransactionBody
+  operatorio: () => Promise<TransactionBody>
 }
-
-const noSeed: TransactionBody = () => {}
 
 export function createServices(seeds: Partial<Seeds> = {}, store: SessionStore = sessionStore(), log: DiagnosticLog = consoleLog): AppServices {
   const dialogs = createDialogs()
   const composer = createWebEmailComposer()
   const dbService = new DbService({ store, dialogs, composer, loadSeed: seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
-  const dbOperatorio = new DbOperatorio({ store, log, composer, seed: seeds.operatorio ?? noSeed })
+  const dbOperatorio = new DbOperatorio({ store, log, composer, loadSeed: seeds.operatorio, restoreOnOpen: !!seeds.operatorio })
   return { store, dialogs, composer, log, dbService, dbOperatorio }
 }

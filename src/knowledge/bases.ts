@@ -1,6 +1,7 @@
 // The app's knowledge bases: each database's name and its population step.
 import type { TransactionBody } from '../platform/sqlDatabase'
 import { anestesiaSeedStatements, seedAnestesiaDB } from './anestesia/seed'
+import { operatorioSeedStatements, seedOperatorioDB } from './operatorio/seed'
 import type { SeedStatement } from './statements'
 
 export interface KnowledgeBase {
@@ -13,4 +14,5 @@ export interface KnowledgeBase {
 
 export const KNOWLEDGE_BASES: readonly KnowledgeBase[] = [
   { name: 'AnestesiaDB', seed: seedAnestesiaDB, statements: anestesiaSeedStatements },
+  { name: 'dbOperatorio', seed: seedOperatorioDB, statements: operatorioSeedStatements },
 ]

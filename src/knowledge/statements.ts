@@ -34,7 +34,26 @@ export function insertStatement(
   }
 }
 
+/** One insert per row of the table, in row order. */
+export function tableInserts(content: SeedTable, columns: readonly string[]): SeedStatement[] {
+  return content.rows.map((row) => insertStatement(content.table, columns, row, content.spelling))
+}
+
 /** Issues the statements into the transaction, without handlers of their own. */
 export function issueStatements(tx: SqlTransaction, statements: readonly SeedStatement[]): void {
   for (const s of statements) tx.executeSql(s.sql, s.params)
+}
+
+/** A population step whose statement list is built once, on first use. */
+export interface PopulationStep {
+  /** Every statement of the step, in order. */
+  statements: () => readonly SeedStatement[]
+  /** Issues them into the transaction; success and failure reach its handlers only. */
+  seed: (tx: SqlTransaction) => void
+}
+
+export function populationStep(build: () => readonly SeedStatement[]): PopulationStep {
+  let built: readonly SeedStatement[] | null = null
+  const statements = () => (built ??= build())
+  return { statements, seed: (tx) => issueStatements(tx, statements()) }
 }

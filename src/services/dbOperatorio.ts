@@ -1,16 +1,15 @@
 // The perioperative data service: consultation state, knowledge-base rebuild and queries.
 import type { EmailComposer } from '../platform/emailComposer'
 import type { DiagnosticLog } from '../platform/log'
-import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type SqlTransaction, type TransactionBody } from '../platform/sqlDatabase'
+import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type SqlTransaction } from '../platform/sqlDatabase'
 import { deferredStore, type SessionStore } from '../platform/sessionStore'
 import type { TestesCoagulacao } from './dbService'
-import { flattenReportLists, MirroredItem, REPORT_SUBJECT, type CachedPanel, type StoredForm } from './shared'
+import { flattenReportLists, KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type SeedSource, type StoredForm } from './shared'
 
-export interface DbOperatorioDeps {
+export interface DbOperatorioDeps extends SeedSource {
   store: SessionStore
   log: DiagnosticLog
   composer: EmailComposer
-  seed: TransactionBody
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -23,7 +22,7 @@ export class DbOperatorio {
   protected readonly store: SessionStore
   protected readonly log: DiagnosticLog
   protected readonly composer: EmailComposer
-  private readonly seed: TransactionBody
+  private readonly seed: KnowledgeBaseSeed
   private readonly fields: MirroredItem<unknown>[] = []
 
   // Consultation state, in declaration order (also the order limparDados empties them).
@@ -64,8 +63,8 @@ export class DbOperatorio {
     this.store = deps.store
     this.log = deps.log
     this.composer = deps.composer
-    this.seed = deps.seed
-    this.db = (deps.openDatabase ?? openSqlDatabase)('dbOperatorio', '1.0', 'Base de conhecimento peri-operatória', 200000)
+    this.seed = new KnowledgeBaseSeed(deps)
+    this.db = (deps.openDatabase ?? openSqlDatabase)('dbOperatorio', '1.0', 'Base de conhecimento peri-operatória', 200000, this.seed.openOptions())
   }
 
   private field<T>(key: string, form: StoredForm = 'json'): MirroredItem<T> {
@@ -82,7 +81,7 @@ export class DbOperatorio {
   }
 
   populateOperatorioDB(): void {
-    this.db.transaction(this.seed, this.logErroSQL, () => {})
+    this.seed.rebuild(this.db, this.logErroSQL)
   }
 
   limparDados(): void {

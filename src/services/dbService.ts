@@ -9,7 +9,6 @@ import {
   type SqlRow,
   type SqlTransaction,
   type SqlValue,
-  type TransactionBody,
 } from '../platform/sqlDatabase'
 import type { SessionStore } from '../platform/sessionStore'
 import { classificarClearence, type BandaClearence } from './anestesia/clearence'
@@ -27,7 +26,7 @@ import {
 } from './anestesia/paineis'
 import { COLUNAS_FLAGS, flagsTestes, type FlagsTestes } from './anestesia/testes'
 import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
-import { markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup } from './shared'
+import { KnowledgeBaseSeed, markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
 
 export interface TipoFarmacoRecord {
   ID: number
@@ -101,19 +100,10 @@ export interface DoseOutros extends DoseRecord {
 export type FormHeparina = Record<string, unknown>
 export type DadosPessoais = Record<string, unknown>
 
-export interface DbServiceDeps {
+export interface DbServiceDeps extends SeedSource {
   store: SessionStore
   dialogs: Pick<Dialogs, 'alert'>
   composer: EmailComposer
-  /** The population step run by each rebuild... */
-  seed?: TransactionBody
-  /** ...or a loader that fetches it before the first transaction. */
-  loadSeed?: () => Promise<TransactionBody>
-  /**
-   * Builds the knowledge base when the database is first used in this run: the database of a
-   * run lives in memory, so a page reloaded below the module entry would otherwise find no tables.
-   */
-  restoreOnOpen?: boolean
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -125,8 +115,7 @@ export class DbService {
   protected readonly store: SessionStore
   protected readonly dialogs: Pick<Dialogs, 'alert'>
   protected readonly composer: EmailComposer
-  private seed: TransactionBody = () => {}
-  private rebuildRequested = false
+  private readonly seed: KnowledgeBaseSeed
 
   // Mirrored consultation state.
   protected readonly tipoFarmacoID: MirroredItem<number | string>
@@ -166,7 +155,7 @@ export class DbService {
     this.store = deps.store
     this.dialogs = deps.dialogs
     this.composer = deps.composer
-    if (deps.seed) this.seed = deps.seed
+    this.seed = new KnowledgeBaseSeed(deps)
     const item = <T>(key: string, form: 'plain' | 'json') => new MirroredItem<T>(this.store, key, form)
     this.tipoFarmacoID = item('tipoFarmacoID', 'plain')
     this.tipoFarmacoNome = item('tipoFarmacoNome', 'plain')
@@ -192,13 +181,7 @@ export class DbService {
       this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao, this.tecnicaIDItem, this.nomeTecnicaItem,
       this.dadosPessoaisItem,
     ] as MirroredItem<unknown>[]
-    this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, {
-      beforeFirstUse: async () => {
-        if (deps.loadSeed) this.seed = await deps.loadSeed()
-        // A rebuild already asked for (the module entry) builds it anyway.
-        return deps.restoreOnOpen && !this.rebuildRequested ? (tx: SqlTransaction) => this.seed(tx) : undefined
-      },
-    })
+    this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, this.seed.openOptions())
   }
 
   /** Shows "Error processing SQL: " and the code; serves as statement and transaction handler. */
@@ -208,8 +191,7 @@ export class DbService {
   }
 
   populateAnestesiaDB(): void {
-    this.rebuildRequested = true
-    this.db.transaction((tx) => this.seed(tx), this.alertErroSQL, () => {})
+    this.seed.rebuild(this.db, this.alertErroSQL)
   }
 
   getTiposFarmacos(callback: (rows: TipoFarmacoRecord[]) => void): void {

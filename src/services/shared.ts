@@ -1,5 +1,6 @@
 // What both data services share: result panels, trusted markup, mirrored state items.
 import { readJson, writeJson, type SessionStore } from '../platform/sessionStore'
+import type { OpenOptions, SqlDatabase, SqlError, TransactionBody } from '../platform/sqlDatabase'
 
 declare const trusted: unique symbol
 /** HTML built by a service from knowledge-base rows; only services mark it. */
@@ -87,3 +88,43 @@ export function flattenReportLists(body: string, replacements: ReportListReplace
 }
 
 export const REPORT_SUBJECT = 'VELTAperiop'
+
+/** Where a data service takes its knowledge base's population step from. */
+export interface SeedSource {
+  /** The population step run by each rebuild... */
+  seed?: TransactionBody
+  /** ...or a loader that fetches it before the first transaction. */
+  loadSeed?: () => Promise<TransactionBody>
+  /**
+   * Builds the knowledge base when the database is first used in this run: the database of a
+   * run lives in memory, so a page reloaded below the module entry would otherwise find no tables.
+   */
+  restoreOnOpen?: boolean
+}
+
+/** A service's population step: fetched before its database's first transaction, run by each rebuild. */
+export class KnowledgeBaseSeed {
+  private seed: TransactionBody
+  private rebuildRequested = false
+
+  constructor(private readonly source: SeedSource) {
+    this.seed = source.seed ?? (() => {})
+  }
+
+  /** The options to open the service's database with. */
+  openOptions(): OpenOptions {
+    return {
+      beforeFirstUse: async () => {
+        if (this.source.loadSeed) this.seed = await this.source.loadSeed()
+        // A rebuild already asked for (the module entry) builds it anyway.
+        return this.source.restoreOnOpen && !this.rebuildRequested ? (tx) => this.seed(tx) : undefined
+      },
+    }
+  }
+
+  /** Issues the rebuild: one transaction whose body is the population step. */
+  rebuild(db: SqlDatabase, onError: (error: SqlError) => void): void {
+    this.rebuildRequested = true
+    db.transaction((tx) => this.seed(tx), onError, () => {})
+  }
+}

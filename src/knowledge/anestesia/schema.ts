@@ -1,5 +1,6 @@
 // The 19 tables of AnestesiaDB: declarations in create order, and the drop order.
-import type { SeedTable } from '../statements'
+import { declaredColumns, schemaStatements } from '../schema'
+import type { SeedStatement, SeedTable } from '../statements'
 
 /** Columns of each table as declared, in order. */
 export const ANESTESIA_TABLES = {
@@ -100,13 +101,10 @@ export const DROP_ORDER: readonly AnestesiaTable[] = [
 
 /** Column names of a table in declared order. */
 export function columnNames(table: AnestesiaTable): string[] {
-  return ANESTESIA_TABLES[table].map((decl) => decl.split(' ')[0])
+  return declaredColumns(ANESTESIA_TABLES[table])
 }
 
-export function dropStatement(table: AnestesiaTable): string {
-  return `DROP TABLE IF EXISTS ${table}`
-}
-
-export function createStatement(table: AnestesiaTable): string {
-  return `CREATE TABLE ${table} (${ANESTESIA_TABLES[table].join(', ')})`
+/** The 19 drops in drop order, then the 19 creates in create order. */
+export function anestesiaSchemaStatements(): SeedStatement[] {
+  return schemaStatements(ANESTESIA_TABLES, DROP_ORDER, CREATE_ORDER)
 }

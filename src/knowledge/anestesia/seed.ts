@@ -1,7 +1,6 @@
 // The population step of AnestesiaDB: drop every table, create every table, then
 // one parameterised insert per row, table after table, in one transaction.
-import type { SqlTransaction } from '../../platform/sqlDatabase'
-import { insertStatement, issueStatements, type SeedStatement } from '../statements'
+import { populationStep, tableInserts, type SeedStatement } from '../statements'
 import { aconselhoInsert } from './aconselho/form'
 import { aconselhoTecnicaRows } from './aconselho'
 import { antiagregantes, associacoes } from './antiagregantes'
@@ -13,7 +12,7 @@ import { heparinas } from './heparinas'
 import { informacao, informacaoExt } from './informacao'
 import { matriz } from './matriz'
 import { monitorizacaoProgramada, monitorizacaoUrgente } from './monitorizacao'
-import { columnNames, createStatement, CREATE_ORDER, DROP_ORDER, dropStatement, type AnestesiaContent } from './schema'
+import { anestesiaSchemaStatements, columnNames, type AnestesiaContent } from './schema'
 import { tecnicas } from './tecnicas'
 import { tiposFarmaco } from './tiposFarmaco'
 
@@ -44,23 +43,13 @@ const POPULATION: (Content | null)[] = [
 
 function inserts(content: Content | null): SeedStatement[] {
   if (!content) return aconselhoTecnicaRows().map(aconselhoInsert)
-  const columns = columnNames(content.table)
-  return content.rows.map((row) => insertStatement(content.table, columns, row, content.spelling))
+  return tableInserts(content, columnNames(content.table))
 }
 
-let statements: readonly SeedStatement[] | null = null
+const step = populationStep(() => [...anestesiaSchemaStatements(), ...POPULATION.flatMap(inserts)])
 
 /** Every statement of the step, in order: 19 drops, 19 creates, then the rows. */
-export function anestesiaSeedStatements(): readonly SeedStatement[] {
-  statements ??= [
-    ...DROP_ORDER.map((t) => ({ sql: dropStatement(t), params: [] })),
-    ...CREATE_ORDER.map((t) => ({ sql: createStatement(t), params: [] })),
-    ...POPULATION.flatMap(inserts),
-  ]
-  return statements
-}
+export const anestesiaSeedStatements = step.statements
 
 /** The population step; success and failure reach the transaction's handlers only. */
-export function seedAnestesiaDB(tx: SqlTransaction): void {
-  issueStatements(tx, anestesiaSeedStatements())
-}
+export const seedAnestesiaDB = step.seed
