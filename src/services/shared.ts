@@ -87,3 +87,10 @@ export function flattenReportLists(body: string, replacements: ReportListReplace
 }
 
 export const REPORT_SUBJECT = 'VELTAperiop'
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A stored value written into HTML so that it shows as itself and opens no markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
+}
