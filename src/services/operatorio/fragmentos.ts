@@ -54,8 +54,8 @@ export function numeroGuardado(v: unknown): number | null {
 
 /** A row of a table whose heading rows carry their sub-lines through a left join. */
 export interface LinhaComSubLinhas {
-  Descr: unknown
-  isMultiline: unknown
+  Descr?: unknown
+  isMultiline?: unknown
   /** NULL (or absent) on single lines and on a heading without sub-lines. */
   DescrExt?: unknown
 }

@@ -21,9 +21,8 @@ export function corpoInfofarmaco(linhas: readonly LinhaComSubLinhas[]): string {
   return corpoPorCabecalhos(linhas, { abre: '<li><b>', fechaTitulo: '</b><ul>', abreSubLinha: '<li>' })
 }
 
-interface FarmacoComNota {
-  Info?: unknown
-}
+/** A drug record as stored; its `Info` is the note. */
+type FarmacoComNota = Record<string, unknown>
 
 /** The class lines, then the note of the drug, or of each of the pair, that has one. */
 export function corpoInfoAntiagregante(linhas: readonly { Descr?: unknown }[], farmaco: FarmacoComNota | readonly FarmacoComNota[] | null | undefined): string {

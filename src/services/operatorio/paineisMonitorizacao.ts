@@ -48,9 +48,9 @@ export const consultaMonitorizacaoCompleta = (farmacoID: unknown): Consulta => (
 
 /** A row of the complete monitoring query. */
 export interface LinhaMonitorizacaoCompleta {
-  ID: unknown
-  Descr: unknown
-  isMultiline: unknown
+  ID?: unknown
+  Descr?: unknown
+  isMultiline?: unknown
   IDExt?: unknown
   DescrExt?: unknown
   IDTeste?: unknown

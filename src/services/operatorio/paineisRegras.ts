@@ -4,8 +4,8 @@ import { item, ligado, LINHA_SEM_RESULTADOS, numeroGuardado, textoGuardado, type
 
 /** A rules row as the queries return it. */
 export interface LinhaRegra {
-  Descr: string | null
-  Regra?: string | null
+  Descr?: unknown
+  Regra?: unknown
 }
 
 interface RegistoRisco {
@@ -220,9 +220,9 @@ export function corpoRegras(linhas: readonly LinhaRegra[], texto: (descr: string
   if (linhas.length === 0) return LINHA_SEM_RESULTADOS
   let html = ''
   for (const [i, l] of linhas.entries()) {
-    const t = texto(l.Descr ?? '', i)
+    const t = texto(l.Descr === null || l.Descr === undefined ? '' : String(l.Descr), i)
     if (t === null) continue
-    html += l.Regra && linhas.length > 1 ? '<ul><b>' + l.Regra + '</b>' + item(t) + '</ul>' : item(t)
+    html += l.Regra && linhas.length > 1 ? '<ul><b>' + String(l.Regra) + '</b>' + item(t) + '</ul>' : item(t)
   }
   return html
 }

@@ -27,7 +27,7 @@ export function riscoTromboembolico(r: RegistosRiscoTromboembolico): { riscoID: 
 }
 
 /** The urgency windows carry no bleeding class: their advice rows are those of class -1. */
-export function classeTromboembolico(cirurgia: { ID_RiscoHemorragico?: unknown } | null | undefined): number {
+export function classeTromboembolico(cirurgia: Record<string, unknown> | null | undefined): number {
   return numeroGuardado(cirurgia?.ID_RiscoHemorragico) ?? -1
 }
 

@@ -50,7 +50,7 @@ describe('bleeding panel', () => {
     const outro = bloco({ farmaco: 2, simples: 1, cabecalhos: [1] }, 1, 1)
     const meu = bloco(b, 10, 20)
     const db = await baseCom({ AtuacaoHemorragia: [...outro.linhas, ...meu.linhas], AtuacaoHemorragiaExt: [...outro.ext, ...meu.ext] })
-    expect(corpoAtuacaoHemorragia((await correr(db, consultaAtuacaoHemorragia(b.farmaco))) as LinhaComSubLinhas[])).toBe(painel(b))
+    expect(corpoAtuacaoHemorragia((await correr(db, consultaAtuacaoHemorragia(b.farmaco))))).toBe(painel(b))
   })
 
   it('follows Ordem before the sub-line ID', async () => {
@@ -61,7 +61,7 @@ describe('bleeding panel', () => {
         { ID: 125, ID_AtuacaoHemorragia: 50, DescrExt: 'primeira', Ordem: 1 },
       ],
     })
-    expect(corpoAtuacaoHemorragia((await correr(db, consultaAtuacaoHemorragia(5))) as LinhaComSubLinhas[])).toBe(
+    expect(corpoAtuacaoHemorragia((await correr(db, consultaAtuacaoHemorragia(5))))).toBe(
       '<li><b> Hemorragia ligeira</b><ul><li> primeira</li><li> segunda</li></ul>',
     )
   })
@@ -73,7 +73,7 @@ describe('bleeding panel', () => {
       AtuacaoHemorragia: [...banda3.linhas, ...banda1.linhas].reverse(),
       AtuacaoHemorragiaExt: [...banda1.ext, ...banda3.ext],
     })
-    const conteudo = async (inr: number) => corpoAtuacaoHemorragia((await correr(db, consultaAtuacaoHemorragiaInibidores(13, inr))) as LinhaComSubLinhas[])
+    const conteudo = async (inr: number) => corpoAtuacaoHemorragia((await correr(db, consultaAtuacaoHemorragiaInibidores(13, inr))))
     expect(await conteudo(1)).toBe(painel({ farmaco: 13, simples: 2, cabecalhos: [1, 5, 4] }))
     expect(await conteudo(3)).toBe(painel({ farmaco: 13, simples: 2, cabecalhos: [2, 8, 4] }))
     expect(await conteudo(2)).toBe('')
@@ -82,7 +82,7 @@ describe('bleeding panel', () => {
   it('antiplatelets: the twelve single lines, whatever drug', async () => {
     const linhas = Array.from({ length: 12 }, (_, i) => ({ ID: 53 + i, isAntiagregantes: 1, Descr: `linha ${i + 1}`, isMultiline: 'false' }))
     const db = await baseCom({ AtuacaoHemorragia: [{ ID: 1, ID_Farmaco: 1, Descr: 'SUSPENDER APIXABANO.', isMultiline: 'false' }, ...linhas] })
-    const html = corpoAtuacaoHemorragia((await correr(db, CONSULTA_HEMORRAGIA_ANTIAGREGANTES)) as LinhaComSubLinhas[])
+    const html = corpoAtuacaoHemorragia((await correr(db, CONSULTA_HEMORRAGIA_ANTIAGREGANTES)))
     expect(html).toBe(linhas.map((l) => `<li>${l.Descr}</li>`).join(''))
   })
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { LinhaComSubLinhas } from '../../../../src/services/operatorio/fragmentos'
 import { CONSULTA_INFO_ANTIAGREGANTES, consultaInfofarmaco, corpoInfoAntiagregante, corpoInfofarmaco } from '../../../../src/services/operatorio/paineisInformacao'
 import {
   CONSULTA_MONITORIZACAO_ANTIAGREGANTES,
@@ -9,7 +8,6 @@ import {
   corpoMonitorizacao,
   corpoMonitorizacaoCompleta,
   MONITORIZACAO_INR,
-  type LinhaMonitorizacaoCompleta,
 } from '../../../../src/services/operatorio/paineisMonitorizacao'
 import { baseCom, correr } from './baseFixture'
 
@@ -74,7 +72,7 @@ describe('monitoring panel', () => {
 
   it('a heading line lists its extension lines, their tests and each when and how row once', async () => {
     const db = await baseCom(SEGUNDA_CAMADA)
-    const linhas = (await correr(db, consultaMonitorizacaoCompleta(3))) as LinhaMonitorizacaoCompleta[]
+    const linhas = (await correr(db, consultaMonitorizacaoCompleta(3)))
     expect(linhas).toHaveLength(8)
     expect(corpoMonitorizacaoCompleta(linhas)).toBe(
       '<li> <b> Cirurgia de urgência</b> </li> <ul>' +
@@ -91,7 +89,7 @@ describe('monitoring panel', () => {
 
   it('a single line is one item however many rows it joins', async () => {
     const db = await baseCom({ ...SEGUNDA_CAMADA, Monitorizacao: [{ ID: 15, ID_Farmaco: 3, Descr: 'Linha simples', isMultiline: falso }] })
-    const linhas = (await correr(db, consultaMonitorizacaoCompleta(3))) as LinhaMonitorizacaoCompleta[]
+    const linhas = (await correr(db, consultaMonitorizacaoCompleta(3)))
     expect(corpoMonitorizacaoCompleta(linhas)).toBe('<li>Linha simples</li>')
   })
 
@@ -102,7 +100,7 @@ describe('monitoring panel', () => {
         { ID: 25, ID_Farmaco: 4, Descr: 'Contagem de plaquetas.', isMultiline: falso },
       ],
     })
-    const linhas = (await correr(db, consultaMonitorizacaoCompleta(4))) as LinhaMonitorizacaoCompleta[]
+    const linhas = (await correr(db, consultaMonitorizacaoCompleta(4)))
     expect(corpoMonitorizacaoCompleta(linhas)).toBe('<li>O teste laboratorial recomendado para monitorizar HNF é o aPTT.</li><li>Contagem de plaquetas.</li>')
   })
 
@@ -130,7 +128,7 @@ describe('drug-information panel', () => {
         { ID: 11, ID_InformacaoFarmaco: 17, DescrExt: 'Inibidores da protease' },
       ],
     })
-    const html = corpoInfofarmaco((await correr(db, consultaInfofarmaco(3))) as LinhaComSubLinhas[])
+    const html = corpoInfofarmaco((await correr(db, consultaInfofarmaco(3))))
     expect(html).toBe(
       '<li>Inibidor direto da trombina; Semi-vida 12 a 17 horas.</li>' +
         '<li><b>Interação medicamentosa:</b><ul><li>Cetoconazol</li><li>Amiodarona</li></ul>' +
