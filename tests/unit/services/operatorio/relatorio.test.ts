@@ -70,22 +70,27 @@ const apixabano = estado({
   cirurgiaSub: { ID: 8, ID_PAI: 7, Descr: 'Cirurgia de catarata', ID_RiscoHemorragico: 3, Abreviatura: 'Catarata' },
 })
 
+
+/** The apixaban body up to its panels. */
+const APIXABANO_ATE_PAINEIS =
+  GERAL +
+  '<strong>Tipo Farmaco:</strong>Anticoagulantes Orais Diretos<br>' +
+  '<strong>Farmaco: </strong>Apixabano<br>' +
+  '<strong>Dose: </strong> 5mg bid<br> <br>' +
+  DOENTE +
+  '<strong>Idade: </strong>82 anos  <strong>Peso: </strong>55 Kg <strong>Sexo: </strong>Feminino <strong>Creatinina: </strong>1.2 mg/dl <br>' +
+  '<strong>Clearence creatinina: </strong>40ml/min<br>' +
+  '<strong>Risco fibrilhação: </strong> Moderado<br>' +
+  '<strong>Score HAS-BLED: </strong> ≥ 3<br> <br>' +
+  CIRURGIA +
+  '<strong>Tipo cirurgia: </strong> Cirurgia programada<br>' +
+  '<strong>Cirurgia: </strong> Cirurgia de catarata<br>' +
+  '<strong>Risco hemorrágico: </strong> Cirurgia risco cirúrgico hemorrágico alto<br>'
+
 describe('perioperative report bodies', () => {
   it('DOAC, scheduled class-3 surgery: every section and the five panels', () => {
     expect(emailAOD(apixabano, AOD)).toBe(
-      GERAL +
-        '<strong>Tipo Farmaco:</strong>Anticoagulantes Orais Diretos<br>' +
-        '<strong>Farmaco: </strong>Apixabano<br>' +
-        '<strong>Dose: </strong> 5mg bid<br> <br>' +
-        DOENTE +
-        '<strong>Idade: </strong>82 anos  <strong>Peso: </strong>55 Kg <strong>Sexo: </strong>Feminino <strong>Creatinina: </strong>1.2 mg/dl <br>' +
-        '<strong>Clearence creatinina: </strong>40ml/min<br>' +
-        '<strong>Risco fibrilhação: </strong> Moderado<br>' +
-        '<strong>Score HAS-BLED: </strong> ≥ 3<br> <br>' +
-        CIRURGIA +
-        '<strong>Tipo cirurgia: </strong> Cirurgia programada<br>' +
-        '<strong>Cirurgia: </strong> Cirurgia de catarata<br>' +
-        '<strong>Risco hemorrágico: </strong> Cirurgia risco cirúrgico hemorrágico alto<br>' +
+      APIXABANO_ATE_PAINEIS +
         P_MANUSEAMENTO + P_RISCO + P_MONITORIZACAO + P_HEMORRAGIA + P_INFORMACAO,
     )
   })
@@ -242,19 +247,7 @@ describe('perioperative report as handed to the composer', () => {
       grupoInformacao: VAZIO,
     })
     expect(relatorioOperatorio(e)).toBe(
-      GERAL +
-        '<strong>Tipo Farmaco:</strong>Anticoagulantes Orais Diretos<br>' +
-        '<strong>Farmaco: </strong>Apixabano<br>' +
-        '<strong>Dose: </strong> 5mg bid<br> <br>' +
-        DOENTE +
-        '<strong>Idade: </strong>82 anos  <strong>Peso: </strong>55 Kg <strong>Sexo: </strong>Feminino <strong>Creatinina: </strong>1.2 mg/dl <br>' +
-        '<strong>Clearence creatinina: </strong>40ml/min<br>' +
-        '<strong>Risco fibrilhação: </strong> Moderado<br>' +
-        '<strong>Score HAS-BLED: </strong> ≥ 3<br> <br>' +
-        CIRURGIA +
-        '<strong>Tipo cirurgia: </strong> Cirurgia programada<br>' +
-        '<strong>Cirurgia: </strong> Cirurgia de catarata<br>' +
-        '<strong>Risco hemorrágico: </strong> Cirurgia risco cirúrgico hemorrágico alto<br>' +
+      APIXABANO_ATE_PAINEIS +
         '<br>' + H('MANUSEAMENTO PERI-OPERATÓRIO') + '<ul><b>Idade menor que 75 anos</b> - B<br><br> - C<br>' +
         '<br>' + H('PROCEDIMENTOS EM CASO DE HEMORRAGIA') + ' - SUSPENDER.<br> - <b> HEMORRAGIA LIGEIRA</b><br> -  Adiar.<br><br>',
     )
