@@ -2,7 +2,7 @@
 // statements the queries hand to the database, and stored values read as numbers or text.
 import type { SqlValue } from '../../platform/sqlDatabase'
 import { item, SEM_RESULTADOS } from '../anestesia/paineis'
-import { escapeHtml } from '../shared'
+import { escapeHtml, markTrusted, type CachedPanel, type ResultGroup } from '../shared'
 
 export { item }
 
@@ -23,10 +23,16 @@ export interface Consulta {
   params: SqlValue[]
 }
 
-/** A key as bound: an absent or empty value is NULL, which equals no row's value. */
+/** A key as bound: a flag as 1 or 0; an absent or empty value is NULL, which equals no row's value. */
 export function ligado(v: unknown): SqlValue {
+  if (typeof v === 'boolean') return v ? 1 : 0
   if (v === undefined || v === null || v === '') return null
   return typeof v === 'number' || typeof v === 'string' ? v : null
+}
+
+/** A panel for the screen, its content marked as trusted, and the plain copy the report keeps. */
+export function painel(title: string, content: string): { grupo: ResultGroup; cache: CachedPanel } {
+  return { grupo: { title, content: markTrusted(content) }, cache: { title, content } }
 }
 
 /** A knowledge-base text as a list item, inserted as it stands. */

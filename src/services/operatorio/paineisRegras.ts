@@ -174,6 +174,30 @@ export interface ChaveDuplaUrgente {
 export const consultaRegrasDuplaUrgente = (k: ChaveDuplaUrgente): Consulta =>
   consultaRegras({ isAntiagregantes: 1, isAntiagregacaoDupla: 1, isCirurgiaUrgente: 1, IDProcAntiagregante: k.IDProcAntiagregante })
 
+/** The dual-therapy thrombotic-risk answers: each item 1, 2, 3 or empty, and the worst of them. */
+export interface FormTrombotico {
+  CirurgiaID?: unknown
+  StentRevestidoID?: unknown
+  StentMetalID?: unknown
+  AngioplastiaID?: unknown
+  AVCID?: unknown
+  riscoID?: unknown
+}
+
+// Items that explain each level, checked in this order: a later one answered at that level wins.
+const ITENS_POR_RISCO: Record<number, readonly (readonly [keyof FormTrombotico, number])[]> = {
+  1: [['AngioplastiaID', 5], ['AVCID', 4], ['StentMetalID', 3], ['CirurgiaID', 1], ['StentRevestidoID', 2]],
+  2: [['StentMetalID', 3], ['CirurgiaID', 1], ['StentRevestidoID', 2]],
+}
+
+/** Which item's text explains the form's level (TesteID 1 coronary event or surgery, 2 drug-eluting stent, 3 bare-metal stent, 4 stroke, 5 angioplasty); null at low risk. */
+export function testeRiscoTrombotico(form: FormTrombotico | null | undefined): number | null {
+  const risco = numeroGuardado(form?.riscoID)
+  let teste: number | null = null
+  for (const [campo, id] of ITENS_POR_RISCO[risco ?? 0] ?? []) if (numeroGuardado(form?.[campo]) === risco) teste = id
+  return teste
+}
+
 /** The thrombotic-risk text of a dual-therapy item and level; an empty identifier finds none. */
 export function consultaInfoRiscoTrombotico(testeID: unknown, riscoID: unknown): Consulta {
   return {

@@ -19,6 +19,7 @@ import {
   consultaRegrasMonoterapiaUrgente,
   doseProtaminaHNF,
   linhaClearenceHBPM,
+  testeRiscoTrombotico,
   textoInfoRiscoTrombotico,
   type LinhaRegra,
 } from '../../../../src/services/operatorio/paineisRegras'
@@ -177,6 +178,7 @@ describe('rules statements', () => {
     ['mono scheduled without history', consultaRegrasMonoterapiaProgramada({ temAntecedentes: 0, ID_RiscoCirurgico: -1, isEspacosFechados: 0, grupoTerapiaAntiagregante: 2 }), [50]],
     ['mono scheduled, closed space', consultaRegrasMonoterapiaProgramada({ temAntecedentes: 1, ID_RiscoCirurgico: 3, isEspacosFechados: 1, grupoTerapiaAntiagregante: 2 }), [51]],
     ['mono urgent', consultaRegrasMonoterapiaUrgente({ grupoTerapiaAntiagregante: 1, IDProcAntiagregante: 100, temAntecedentes: 1 }), [55]],
+    ['a history flag given as a boolean binds as 1', consultaRegrasMonoterapiaUrgente({ grupoTerapiaAntiagregante: 1, IDProcAntiagregante: 100, temAntecedentes: true }), [55]],
     ['dual scheduled', consultaRegrasDuplaProgramada({ IDRiscoTrombotico: 1, ID_RiscoCirurgico: 2, isEspacosFechados: 0 }), [60]],
     ['dual urgent', consultaRegrasDuplaUrgente({ IDProcAntiagregante: 101 }), [65]],
     ['an empty key matches nothing', consultaRegrasHNF({ isCirurgiaUrgente: 1, IDaptt: '' }), []],
@@ -201,5 +203,22 @@ describe('rules statements', () => {
   ])('thrombotic-risk text of item %o at level %o', async (teste, risco, texto) => {
     const db = await base()
     expect(textoInfoRiscoTrombotico(await correr(db, consultaInfoRiscoTrombotico(teste, risco)))).toBe(texto)
+  })
+})
+
+describe('thrombotic-risk item of the dual-therapy form', () => {
+  // Codes per item: 1 the recent answer, 2 the intermediate one, 3 the old one.
+  it.each([
+    ['bare-metal stent "< 1 mês" and drug-eluting stent "< 6 mês": the drug-eluting stent', { StentMetalID: 1, StentRevestidoID: 1, riscoID: 1 }, 2],
+    ['bare-metal stent "≥ 1 a < 3 meses" alone', { StentMetalID: 2, riscoID: 2 }, 3],
+    ['bare-metal stent moderate with stroke "> 1 mês"', { StentMetalID: 2, AVCID: 3, riscoID: 2 }, 3],
+    ['angioplasty "≤ 2 semanas" with a moderate stent: the angioplasty', { StentMetalID: 2, AngioplastiaID: 1, riscoID: 1 }, 5],
+    ['stroke and angioplasty both recent: the stroke', { AngioplastiaID: 1, AVCID: 1, riscoID: 1 }, 4],
+    ['coronary event moderate, drug-eluting stent moderate: the stent', { CirurgiaID: 2, StentRevestidoID: 2, riscoID: 2 }, 2],
+    ['coronary event "< 1 mês" over a bare-metal stent', { StentMetalID: 1, CirurgiaID: 1, riscoID: 1 }, 1],
+    ['low risk: none', { StentMetalID: 3, AVCID: 3, riscoID: 3 }, null],
+    ['no form stored', null, null],
+  ])('%s', (_caso, form, teste) => {
+    expect(testeRiscoTrombotico(form)).toBe(teste)
   })
 })
