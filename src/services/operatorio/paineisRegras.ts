@@ -275,10 +275,13 @@ export function conteudoRegrasAVKUrgentePorClasse(linhas: readonly LinhaRegra[],
   return corpoRegras(linhas) + (risco !== null ? (BRIDGING_AVK[risco] ?? '') : '') + fechoHASBLEDExtenso(hasbled)
 }
 
-/** A protamine dose as the rules write it: plain decimal mg; null for anything not a plausible dose. */
+/** Both protamine calculators cap their total at this. */
+const PROTAMINA_MAXIMA_MG = 50
+
+/** A protamine dose as the rules write it: plain decimal mg; null for anything no calculator stores. */
 export function textoDoseProtamina(v: unknown): string | null {
   const n = numeroGuardado(v)
-  if (n === null || n < 0 || n > 1000) return null
+  if (n === null || n < 0 || n > PROTAMINA_MAXIMA_MG) return null
   return String(n)
 }
 
@@ -288,13 +291,13 @@ export function doseProtaminaHNF(aptt: { ID?: unknown } | null, doseProtamina: {
   return textoDoseProtamina(doseProtamina.Total)
 }
 
-/** Rows naming the dose are shown only when it is known, with it in every place. */
-function comDose(marca: string, dose: string | null): (descr: string) => string | null {
-  return (d) => (!d.includes(marca) ? d : dose === null ? null : d.replaceAll(marca, dose))
+/** A row holding the placeholder is shown only when its value is known, with it in every place. */
+function preenche(marca: string, valor: string | null): (descr: string) => string | null {
+  return (d) => (!d.includes(marca) ? d : valor === null ? null : d.replaceAll(marca, valor))
 }
 
 export function conteudoRegrasHNF(linhas: readonly LinhaRegra[], dose: string | null, hasbled: RegistoRisco | null): string {
-  return corpoRegras(linhas, comDose('#dose#', dose)) + fechoHASBLEDExtenso(hasbled)
+  return corpoRegras(linhas, preenche('#dose#', dose)) + fechoHASBLEDExtenso(hasbled)
 }
 
 /** The clearance line of the LMWH panel; none for 0, empty or a value that is not a number. */
@@ -308,7 +311,7 @@ export function linhaClearenceHBPM(clearence: unknown): string {
 
 /** Low-molecular-weight heparins: the stored protamine dose is the bare number. */
 export function conteudoRegrasHBPM(linhas: readonly LinhaRegra[], doseProtamina: unknown, clearence: unknown, hasbled: RegistoRisco | null): string {
-  return corpoRegras(linhas, comDose('#DOSE', textoDoseProtamina(doseProtamina))) + linhaClearenceHBPM(clearence) + fechoHASBLED(hasbled)
+  return corpoRegras(linhas, preenche('#DOSE', textoDoseProtamina(doseProtamina))) + linhaClearenceHBPM(clearence) + fechoHASBLED(hasbled)
 }
 
 export interface FarmacoAntiagregante {
@@ -321,7 +324,7 @@ function comFarmaco(farmaco: FarmacoAntiagregante | null | undefined): (descr: s
   const nome = farmaco?.NOME
   const dias = numeroGuardado(farmaco?.Dias)
   const texto = nome && dias !== null ? textoGuardado(nome) + ' ' + String(dias) : null
-  return comDose('#FARMACO#', texto)
+  return preenche('#FARMACO#', texto)
 }
 
 /** One antiplatelet drug (scheduled or urgent), or the dual urgent panel with the P2Y12 inhibitor. */

@@ -69,6 +69,7 @@ describe('rules panel of unfractionated heparin', () => {
     ['normal aPTT with a dose left from an earlier pass', { ID: 1 }, { Total: '35' }, ''],
     ['no aPTT (scheduled surgery)', null, { Total: '35' }, ''],
     ['a stored total that is not a number', { ID: 2 }, { Total: '35<b>' }, ''],
+    ['a stored total above what the calculators give', { ID: 2 }, { Total: 500 }, ''],
   ])('%s', (_caso, aptt, protamina, linhaDose) => {
     const dose = doseProtaminaHNF(aptt, protamina)
     expect(conteudoRegrasHNF(linhas, dose, BAIXO)).toBe('<li>Suspender HNF.</li>' + linhaDose + '<li>Repetir aPTT.</li>' + HNF_BAIXO)
