@@ -2,7 +2,7 @@
 // statements the queries hand to the database, and stored values read as numbers or text.
 import type { SqlValue } from '../../platform/sqlDatabase'
 import { item, SEM_RESULTADOS } from '../anestesia/paineis'
-import { escapeHtml, markTrusted, type CachedPanel, type ResultGroup } from '../shared'
+import { markTrusted, reportValue, type CachedPanel, type ResultGroup } from '../shared'
 
 export { item }
 
@@ -46,9 +46,7 @@ export function corpoLista(linhas: readonly { Descr?: unknown }[]): string {
 }
 
 /** A value from the stored choices, written into HTML as text. */
-export function textoGuardado(v: unknown): string {
-  return v === null || v === undefined ? '' : escapeHtml(String(v))
-}
+export const textoGuardado = reportValue
 
 /** A stored number: a finite number, or the text of a plain decimal (point or comma); null otherwise. */
 export function numeroGuardado(v: unknown): number | null {
