@@ -65,6 +65,18 @@ export class MirroredItem<T> {
   }
 }
 
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A value as text inside report markup: never markup of its own, whatever the store held. */
+export function escapeHtml(value: unknown): string {
+  return String(value).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
+}
+
+/** A stored value as a report prints it: escaped text; nothing for a missing one. */
+export function reportValue(value: unknown): string {
+  return value === null || value === undefined ? '' : escapeHtml(value)
+}
+
 /** Replacements over a whole report body, applied in their order: list markup becomes lines. */
 export type ReportListReplacements = readonly (readonly [string, string])[]
 
