@@ -3,7 +3,6 @@ import type { Shell } from '../../app/shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { FarmacoConstruido } from '../../services/operatorio/consulta'
 import type { FarmacoOp } from '../../services/operatorio/registos'
-import { faixaHASBLED } from '../../services/operatorio/riscos'
 import { escreverMigalhas } from '../migalhas'
 
 export { escreverMigalhas }
@@ -98,9 +97,6 @@ export const migalhas = {
 }
 
 export type Migalhas = (db: DbOperatorio) => Item[]
-
-/** The HAS-BLED band the later screens show: "≥ 3" or "< 3". */
-export const faixaHASBLEDGuardada = (db: DbOperatorio): string => faixaHASBLED(db.getDadosHASBLED())
 
 /** Whether the stored choices a screen stands on are there; the route host checks it before the screen starts. */
 export type Escolhas = (db: DbOperatorio) => boolean

@@ -3,7 +3,7 @@ import type { Navigation } from '../../app/navigation'
 import type { Shell } from '../../app/shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { DadosHASBLED } from '../../services/operatorio/consulta'
-import { bandaHASBLED, ITENS_HASBLED, pontuacaoHASBLED, type ItemHASBLED } from '../../services/operatorio/riscos'
+import { nivelHASBLED, ITENS_HASBLED, pontuacaoHASBLED, type ItemHASBLED } from '../../services/operatorio/riscos'
 import { entrar, escreverMigalhas, migalhas, ROTA, type Migalhas } from './comum'
 import { desligados, Interruptores, type ScoreViewCtrl, type ScoreViewState } from './interruptores'
 
@@ -118,7 +118,7 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
   private updateRisco(): void {
     const s = this.state
     s.riscoValue = pontuacaoHASBLED(s.ligados) + this.computados
-    const b = bandaHASBLED(s.riscoValue)
+    const b = nivelHASBLED(s.riscoValue)
     s.riscoDescr = b.riscoDescr
     s.classe = b.classe
   }
@@ -126,7 +126,7 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
   submit(): void {
     const registo: DadosHASBLED = {
       ...this.switches.registo(['HTA', 'HistAVC', 'DoencaHepatica', 'HistHemorragia', 'INR', 'AntiAOD', 'Alcool']),
-      riscoID: bandaHASBLED(this.state.riscoValue).riscoID,
+      riscoID: nivelHASBLED(this.state.riscoValue).riscoID,
       ...this.switches.registo(['ClCr', 'Idade']),
     }
     this.db.setDadosHASBLED(registo)

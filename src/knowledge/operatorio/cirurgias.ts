@@ -28,6 +28,21 @@ export interface CirurgiaRow {
 
 const FECHADO = true
 
+/** Labels that stand in more than one row. */
+const PROGRAMADA = 'Programada'
+const JANELA = {
+  menorA: '< 8 a 12 horas',
+  maiorA: '≥ 8 a 12 horas',
+  menorHifen: '< 8 - 12 horas',
+  maiorHifen: '≥ 8 - 12 horas',
+  // the short forms of the "a" windows drop the blank after the sign
+  menorACurta: '<8 a 12 horas',
+  maiorACurta: '≥8 a 12 horas',
+} as const
+const COLUNA = { Descr: 'Cirurgia da coluna', Abreviatura: 'Coluna' } as const
+const ONCOLOGICA = { Descr: 'Cirurgia oncológica', Abreviatura: 'Oncológica' } as const
+const PAREDE_ABDOMINAL = { Descr: 'Cirurgia major da parede abdominal', Abreviatura: 'Major da parede abdominal' } as const
+
 interface Opcoes {
   Ordem?: number
   fechado?: true
@@ -105,7 +120,7 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(23, 27, 'Cirurgia proximal do fémur', 3, { Abreviatura: 'Proximal do fémur', Ordem: 4 }),
   procedimento(23, 28, 'Encavilhamento endomedular', 3, { Ordem: 5 }),
   procedimento(23, 30, 'Osteossíntese aberta diafisária e articular', 3, { Ordem: 6 }),
-  procedimento(23, 31, 'Cirurgia da coluna', 3, { Abreviatura: 'Coluna', Ordem: 7, fechado: FECHADO }),
+  procedimento(23, 31, COLUNA.Descr, 3, { Abreviatura: COLUNA.Abreviatura, Ordem: 7, fechado: FECHADO }),
   procedimento(23, 29, 'Procedimentos simples da mão', 2, { Ordem: 8 }),
   procedimento(23, 32, 'Procedimentos simples do pé', 2, { Ordem: 9 }),
   // Cirurgia cardiotorácica
@@ -118,10 +133,10 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(33, 110, 'Cirurgia biliar major', 3, { Abreviatura: 'Biliar major', Ordem: 4 }),
   procedimento(33, 111, 'Cirurgia biliar minor', 2, { Abreviatura: 'Biliar minor', Ordem: 5 }),
   procedimento(33, 112, 'Cirurgia digestiva', 3, { Abreviatura: 'Digestiva', Ordem: 6 }),
-  procedimento(33, 113, 'Cirurgia oncológica', 3, { Abreviatura: 'Oncológica', Ordem: 7 }),
+  procedimento(33, 113, ONCOLOGICA.Descr, 3, { Abreviatura: ONCOLOGICA.Abreviatura, Ordem: 7 }),
   procedimento(33, 114, 'Cirurgia de obesidade', 3, { Abreviatura: 'Obesidade', Ordem: 8 }),
-  procedimento(33, 115, 'Cirurgia major da parede abdominal', 3, { Abreviatura: 'Major da parede abdominal', Ordem: 9 }),
-  procedimento(33, 116, 'Cirurgia major da parede abdominal', 2, { Abreviatura: 'Major da parede abdominal', Ordem: 10 }),
+  procedimento(33, 115, PAREDE_ABDOMINAL.Descr, 3, { Abreviatura: PAREDE_ABDOMINAL.Abreviatura, Ordem: 9 }),
+  procedimento(33, 116, PAREDE_ABDOMINAL.Descr, 2, { Abreviatura: PAREDE_ABDOMINAL.Abreviatura, Ordem: 10 }),
   // Cirurgia plástica
   procedimento(4, 6, 'Cirurgia major plástica', 3, { Abreviatura: 'Major plástica' }),
   procedimento(4, 5, 'Pequeno procedimentos plásticos', 2, { Abreviatura: 'Pequeno proc. plástico' }),
@@ -138,6 +153,7 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(48, 50, 'Procedimentos endoscópicos com recessão endoscópica ou mucosectomia', 3, { Ordem: 4 }),
   procedimento(48, 55, 'Ecoendoscopia sem punção', 1, { Ordem: 5 }),
   procedimento(48, 56, 'Ecoendoscopia com punção aspirativa', 3, { Ordem: 6 }),
+  // An ERCP: its breadcrumb names it as one, not as the echo-endoscopies 55 and 56.
   procedimento(
     48,
     51,
@@ -149,7 +165,7 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(48, 72, 'Gastrostomia percutânea endoscópica', 3, { Ordem: 9 }),
   procedimento(48, 73, 'Tratamento endoscópico de Varizes esofágicas', 3, { Ordem: 10 }),
   // Ginecologia
-  procedimento(10, 16, 'Cirurgia oncológica', 3, { Abreviatura: 'Oncológica', Ordem: 1 }),
+  procedimento(10, 16, ONCOLOGICA.Descr, 3, { Abreviatura: ONCOLOGICA.Abreviatura, Ordem: 1 }),
   procedimento(10, 15, 'Cirurgia abdominal e vaginal major', 3, { Abreviatura: 'Abdominal e vaginal major', Ordem: 2 }),
   procedimento(10, 14, 'Cirurgia laparoscópica major', 3, { Abreviatura: 'Laparoscópica major', Ordem: 3 }),
   procedimento(10, 71, 'Cirurgia laparoscópica minor', 2, { Abreviatura: 'Laparoscópica minor', Ordem: 4 }),
@@ -157,7 +173,7 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(10, 12, 'Cirurgia uroginecológica', 2, { Abreviatura: 'Uroginecológica', Ordem: 6 }),
   procedimento(10, 13, 'Cesariana', 3, { Ordem: 7 }),
   // Neurocirurgia
-  procedimento(45, 47, 'Cirurgia da coluna', 3, { Abreviatura: 'Coluna', fechado: FECHADO }),
+  procedimento(45, 47, COLUNA.Descr, 3, { Abreviatura: COLUNA.Abreviatura, fechado: FECHADO }),
   procedimento(45, 46, 'Cirurgia intracraniana', 3, { Abreviatura: 'Intracraniana', fechado: FECHADO }),
   // ORL
   procedimento(117, 118, 'Cirurgia do ouvido', 3, { Abreviatura: 'Ouvido', Ordem: 1 }),
@@ -187,16 +203,16 @@ const procedimentos: CirurgiaRow[] = [
 
 // Each family's two windows: "<" sorts before "≥", so the shorter window is listed first.
 const janelas: CirurgiaRow[] = [
-  janela('isAOD', 57, '< 8 a 12 horas', '<8 a 12 horas'),
-  janela('isAOD', 58, '≥ 8 a 12 horas', '≥8 a 12 horas'),
-  janela('isINR', 59, '≥ 8 - 12 horas'),
-  janela('isINR', 60, '< 8 a 12 horas'),
-  janela('isHNF', 69, '< 8 - 12 horas'),
-  janela('isHNF', 70, '≥ 8 - 12 horas'),
-  janela('isHBPM', 86, '< 8 - 12 horas'),
-  janela('isHBPM', 87, '≥ 8 - 12 horas'),
-  janela('isAntiagregantes', 100, '< 8 a 12 horas', '<8 a 12 horas'),
-  janela('isAntiagregantes', 101, '≥ 8 a 12 horas', '≥8 a 12 horas'),
+  janela('isAOD', 57, JANELA.menorA, JANELA.menorACurta),
+  janela('isAOD', 58, JANELA.maiorA, JANELA.maiorACurta),
+  janela('isINR', 59, JANELA.maiorHifen),
+  janela('isINR', 60, JANELA.menorA),
+  janela('isHNF', 69, JANELA.menorHifen),
+  janela('isHNF', 70, JANELA.maiorHifen),
+  janela('isHBPM', 86, JANELA.menorHifen),
+  janela('isHBPM', 87, JANELA.maiorHifen),
+  janela('isAntiagregantes', 100, JANELA.menorA, JANELA.menorACurta),
+  janela('isAntiagregantes', 101, JANELA.maiorA, JANELA.maiorACurta),
 ]
 
 const programadas: CirurgiaRow[] = [
@@ -209,6 +225,7 @@ const programadas: CirurgiaRow[] = [
     1,
     'não suspender AVK',
   ),
+  // Each procedure's breadcrumb names the procedure itself (90 as row 8 names cataract surgery).
   cirurgia('isINR', 90, AVK_SEM_SUSPENSAO, 'Cirurgia de catarata', 1, 'Catarata', { Ordem: 3 }),
   cirurgia('isINR', 91, AVK_SEM_SUSPENSAO, 'Endoscopia com e sem biópsia', 2, 'Endoscopia com e sem biópsia', { Ordem: 4 }),
   cirurgia('isINR', 92, AVK_SEM_SUSPENSAO, 'Pequena cirurgia', 3, 'Pequena cirurgia', { Ordem: 6 }),
@@ -228,9 +245,9 @@ const programadas: CirurgiaRow[] = [
   cirurgia('isAntiagregantes', 98, null, 'Risco hemorrágico baixo', 2, 'Baixo', { Ordem: 3 }),
   // The scheduled surgery of the heparin flows and of antiplatelet monotherapy without a
   // history: no list shows them; 99 belongs to no family.
-  cirurgia('isHNF', 78, null, 'Programada', null, 'Programada'),
-  cirurgia('isHBPM', 85, null, 'Programada', null, 'Programada'),
-  cirurgia(null, 99, null, 'Programada', -1, 'Programada', { Ordem: 3 }),
+  cirurgia('isHNF', 78, null, PROGRAMADA, null, PROGRAMADA),
+  cirurgia('isHBPM', 85, null, PROGRAMADA, null, PROGRAMADA),
+  cirurgia(null, 99, null, PROGRAMADA, -1, PROGRAMADA, { Ordem: 3 }),
 ]
 
 export const cirurgias: OperatorioContent<CirurgiaRow> = {

@@ -21,6 +21,10 @@ export const FARMACO = {
   ticagrelor: 14,
 } as const
 
+/** The heparin drugs, named as their classes on the entry screen are. */
+export const HNF = { Nome: 'Heparina Não Fracionada endovenosa', Abreviatura: 'HNF(ev)' } as const
+export const HBPM = { Nome: 'Heparinas de Baixo Peso Molecular', Abreviatura: 'HBPM' } as const
+
 export interface FarmacoRow {
   ID: number
   ID_TipoFarmaco: number
@@ -96,8 +100,8 @@ export const farmacos: OperatorioContent<FarmacoRow> = {
     { ID: 1, ID_TipoFarmaco: 1, Nome: 'Apixabano', Abreviatura: 'Apixabano' },
     { ID: 2, ID_TipoFarmaco: 1, Nome: 'Rivaroxabano', Abreviatura: 'Rivaroxabano' },
     { ID: 3, ID_TipoFarmaco: 1, Nome: 'Dabigatrano', Abreviatura: 'Dabigatrano' },
-    { ID: 4, ID_TipoFarmaco: 3, Nome: 'Heparina Não Fracionada endovenosa', Abreviatura: 'HNF(ev)', Ordem: 1 },
-    { ID: 5, ID_TipoFarmaco: 3, Nome: 'Heparinas de Baixo Peso Molecular', Abreviatura: 'HBPM', Ordem: 2 },
+    { ID: 4, ID_TipoFarmaco: 3, ...HNF, Ordem: 1 },
+    { ID: 5, ID_TipoFarmaco: 3, ...HBPM, Ordem: 2 },
     { ID: 6, ID_TipoFarmaco: 3, Nome: 'Fondaparinux', Abreviatura: 'Fondaparinux', Ordem: 3 },
     { ID: 7, ID_TipoFarmaco: 4, Nome: 'Aspirina', Abreviatura: 'Aspirina', Ordem: 1, Grupo: 'A', Info: INFO_ASPIRINA },
     { ID: 8, ID_TipoFarmaco: 4, Nome: 'Triflusal', Abreviatura: 'Triflusal', Ordem: 2, Grupo: 'B' },

@@ -2,6 +2,7 @@
 // stand for the drugs of class 3 "Outros anticoagulantes".
 import { operatorioInserts, type OperatorioContent } from './schema'
 import type { SeedStatement } from '../statements'
+import { HBPM, HNF } from './farmacos'
 
 export interface TipoFarmacoRow {
   ID: number
@@ -18,8 +19,8 @@ export const tiposFarmaco: OperatorioContent<TipoFarmacoRow> = {
     { ID: 1, NOME: 'Anticoagulantes Orais Diretos', Abreviatura: 'AOD', Ordem: 1 },
     { ID: 2, NOME: 'Antagonistas da vitamina K', Abreviatura: 'AVK', Ordem: 2 },
     { ID: 4, NOME: 'Antiagregantes Plaquetários', Abreviatura: 'Antiagregantes plaquetários', Ordem: 5 },
-    { ID: 5, NOME: 'Heparina Não Fracionada endovenosa', Abreviatura: 'HNF(ev)', Ordem: 3 },
-    { ID: 6, NOME: 'Heparinas de Baixo Peso Molecular', Abreviatura: 'HBPM', Ordem: 4 },
+    { ID: 5, NOME: HNF.Nome, Abreviatura: HNF.Abreviatura, Ordem: 3 },
+    { ID: 6, NOME: HBPM.Nome, Abreviatura: HBPM.Abreviatura, Ordem: 4 },
   ],
 }
 

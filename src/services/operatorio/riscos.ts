@@ -63,13 +63,9 @@ export function pontuacaoHASBLED(itens: Partial<Record<ItemHASBLED, boolean>>): 
   return ITENS_HASBLED.filter((i) => itens[i] === true).length
 }
 
-export function bandaHASBLED(pontos: number): BandaHASBLED {
+/** The band of a score; the band text of a stored record is `bandaHASBLED` of the rule panels. */
+export function nivelHASBLED(pontos: number): BandaHASBLED {
   return pontos >= 3
     ? { riscoID: 2, riscoDescr: 'Risco hemorragico ≥ 3', classe: 'lbRiscoElevado' }
     : { riscoID: 1, riscoDescr: 'Risco hemorragico < 3', classe: 'lbRiscoBaixo' }
-}
-
-/** The band later screens show: "≥ 3" only for a stored record of riscoID 2; a skipped score reads "< 3". */
-export function faixaHASBLED(registo: { riscoID?: unknown } | null | undefined): '≥ 3' | '< 3' {
-  return registo?.riscoID === 2 ? '≥ 3' : '< 3'
 }

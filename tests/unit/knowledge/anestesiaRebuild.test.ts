@@ -3,9 +3,10 @@ import { aconselhoTecnicaRows } from '../../../src/knowledge/anestesia/aconselho
 import { anestesiaSeedStatements, seedAnestesiaDB } from '../../../src/knowledge/anestesia/seed'
 import { CREATE_ORDER, DROP_ORDER } from '../../../src/knowledge/anestesia/schema'
 import initSqlJs from 'sql.js'
-import { exportDatabase, resetDatabases, type SqlTransaction } from '../../../src/platform/sqlDatabase'
-import { failingAt, openAnestesia, rebuilt, snapshot } from '../support/anestesia'
-import { failure, query, runTransaction } from '../support/sql'
+import { exportDatabase, resetDatabases } from '../../../src/platform/sqlDatabase'
+import { openAnestesia, rebuilt, snapshot } from '../support/anestesia'
+import { rebuildCases } from '../support/rebuildSuite'
+import { query, runTransaction } from '../support/sql'
 
 beforeEach(() => resetDatabases())
 
@@ -51,61 +52,12 @@ describe('AnestesiaDB population step', () => {
     expect(runs).toHaveLength(order.length)
   })
 
-  it('binds every value as a parameter, one "?" per named column', () => {
-    for (const s of statements.slice(38)) {
-      const [, columns, marks] = /\(([^)]*)\) VALUES \(([^)]*)\)$/.exec(s.sql)!
-      expect(columns.split(',').length).toBe(s.params.length)
-      expect(marks.split(',').map((m) => m.trim())).toEqual(s.params.map(() => '?'))
-    }
-  })
-
-  it('gives the statements no handlers of their own', () => {
-    const calls: unknown[][] = []
-    seedAnestesiaDB({ executeSql: (...args: unknown[]) => void calls.push(args) } as SqlTransaction)
-    expect(calls).toHaveLength(statements.length)
-    expect(calls.every((c) => c[2] === undefined && c[3] === undefined)).toBe(true)
-  })
-
   it('succeeds on a database without tables', async () => {
     const db = await rebuilt()
     expect(Object.keys(await snapshot(db)).sort()).toEqual([...CREATE_ORDER].sort())
   })
 
-  it('leaves exactly the listed rows over a database holding other rows and tables', async () => {
-    const db = await tampered()
-    await runTransaction(db, seedAnestesiaDB)
-    const after = await snapshot(db)
-    const fresh = await snapshot(await rebuilt('fresh'))
-    const { Extra, ...ours } = after
-    expect(ours).toEqual(fresh)
-    expect(Extra.rows).toEqual([])
-  })
-
-  it('gives identical content on two consecutive rebuilds', async () => {
-    const db = await rebuilt()
-    const first = await snapshot(db)
-    await runTransaction(db, seedAnestesiaDB)
-    expect(await snapshot(db)).toEqual(first)
-  })
-
-  it.each([
-    ['the first drop', 0],
-    ['the first create', 19],
-    ['the first insert', 38],
-    ['the last insert', statements.length - 1],
-  ])('a rebuild failing on %s leaves every table as it was', async (_what, at) => {
-    const db = await tampered()
-    const before = await snapshot(db)
-    const error = await failure(db, (tx) => seedAnestesiaDB(failingAt(tx, at)))
-    expect(error.message).toMatch(/tabela_inexistente/)
-    expect(await snapshot(db)).toEqual(before)
-  })
-
-  it('a failing rebuild on a new installation leaves it without tables', async () => {
-    const db = openAnestesia()
-    await failure(db, (tx) => seedAnestesiaDB(failingAt(tx, statements.length - 1)))
-    expect(await snapshot(db)).toEqual({})
-  })
+  rebuildCases({ seed: seedAnestesiaDB, statements, drops: 19, creates: 19, open: openAnestesia, rebuilt, tampered })
 })
 
 describe('AnestesiaDB names', () => {

@@ -1,12 +1,20 @@
-// Perioperative screens over the real services and the rebuilt knowledge base: open a route's
+// Fixtures over a rebuilt dbOperatorio, and its screens over the real services: open a route's
 // controller as the route host does, act on it as the page would, follow the route it opens.
 import { recordingNavigation } from '../../../src/app/navigation'
 import { entryInstead, findRoute, startScreen } from '../../../src/app/routes'
 import { recordingShell } from '../../../src/app/shell'
 import { seedOperatorioDB } from '../../../src/knowledge/operatorio/seed'
 import type { SessionStore } from '../../../src/platform/sessionStore'
+import type { SqlDatabase, SqlRow } from '../../../src/platform/sqlDatabase'
 import { makeFixture, type Fixture } from './services'
-import { settle } from './sql'
+import { knowledgeBaseFixture, query, settle } from './sql'
+
+export const { open: openOperatorio, rebuilt: rebuiltOperatorio } = knowledgeBaseFixture('dbOperatorio', seedOperatorioDB)
+
+/** The rows of a table in storage order. */
+export function rowsOf(db: SqlDatabase, table: string): Promise<SqlRow[]> {
+  return query(db, `SELECT * FROM ${table}`)
+}
 
 export interface EcraOp {
   path: string

@@ -1,5 +1,5 @@
 // Promise wrappers over the callback database, for tests.
-import type { SqlDatabase, SqlError, SqlRow, SqlTransaction, SqlValue } from '../../../src/platform/sqlDatabase'
+import { openDatabase, type SqlDatabase, type SqlError, type SqlRow, type SqlTransaction, type SqlValue } from '../../../src/platform/sqlDatabase'
 
 export function runTransaction(db: SqlDatabase, body: (tx: SqlTransaction) => void): Promise<void> {
   return new Promise((resolve, reject) => db.transaction(body, (e) => reject(e), () => resolve()))
@@ -22,4 +22,40 @@ export function failure(db: SqlDatabase, body: (tx: SqlTransaction) => void): Pr
 /** Waits until every transaction queued so far on `db` has run. */
 export function settle(db: SqlDatabase): Promise<void> {
   return new Promise((resolve) => db.transaction(() => {}, () => resolve(), () => resolve()))
+}
+
+/** Every table's declaration and rows, in storage order. */
+export async function snapshot(db: SqlDatabase): Promise<Record<string, { sql: string; rows: SqlRow[] }>> {
+  const tables = await query(db, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")
+  const out: Record<string, { sql: string; rows: SqlRow[] }> = {}
+  for (const t of tables) out[String(t.name)] = { sql: String(t.sql), rows: await query(db, `SELECT * FROM "${t.name}"`) }
+  return out
+}
+
+/** A transaction whose statement number `failAt` (from 0) fails instead of running. */
+export function failingAt(tx: SqlTransaction, failAt: number): SqlTransaction {
+  let n = 0
+  return {
+    executeSql: (sql, params, onResult, onError) =>
+      n++ === failAt ? tx.executeSql('INSERT INTO tabela_inexistente VALUES (1)') : tx.executeSql(sql, params, onResult, onError),
+  }
+}
+
+/** IDs written as the knowledge base's tables write them: "1-9, 11-16". */
+export function idList(ranges: string): number[] {
+  return ranges.split(',').flatMap((range) => {
+    const [from, to = from] = range.trim().split('-').map(Number)
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  })
+}
+
+/** Opening and rebuilding one knowledge base's database, under its own name or another. */
+export function knowledgeBaseFixture(baseName: string, seed: (tx: SqlTransaction) => void) {
+  const open = (name = baseName): SqlDatabase => openDatabase(name, '1.0', baseName, 200000)
+  const rebuilt = async (name?: string): Promise<SqlDatabase> => {
+    const db = open(name)
+    await runTransaction(db, seed)
+    return db
+  }
+  return { open, rebuilt }
 }

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   bandaCHA2DS2VASc,
-  bandaHASBLED,
-  faixaHASBLED,
   pontosIdade,
   pontosIdadeID,
   pontuacaoCHA2DS2VASc,
+  nivelHASBLED,
   pontuacaoHASBLED,
 } from '../../../../src/services/operatorio/riscos'
 import { textoDose } from '../../../../src/services/operatorio/registos'
@@ -51,18 +50,11 @@ describe('HAS-BLED', () => {
     [2, 1, 'Risco hemorragico < 3', 'lbRiscoBaixo'],
     [3, 2, 'Risco hemorragico ≥ 3', 'lbRiscoElevado'],
     [9, 2, 'Risco hemorragico ≥ 3', 'lbRiscoElevado'],
-  ])('score %i: riscoID %i', (pontos, riscoID, riscoDescr, classe) => expect(bandaHASBLED(pontos)).toEqual({ riscoID, riscoDescr, classe }))
+  ])('score %i: riscoID %i', (pontos, riscoID, riscoDescr, classe) => expect(nivelHASBLED(pontos)).toEqual({ riscoID, riscoDescr, classe }))
 
   it('counts only the items that are on', () => {
     expect(pontuacaoHASBLED({ HTA: true, ClCr: false, Idade: true })).toBe(2)
   })
-
-  it.each([
-    [{ riscoID: 2 }, '≥ 3'],
-    [{ riscoID: 1 }, '< 3'],
-    [{ riscoID: '2' }, '< 3'],
-    [null, '< 3'],
-  ])('the band later screens show for %o is %s', (registo, faixa) => expect(faixaHASBLED(registo)).toBe(faixa))
 })
 
 describe('dose labels', () => {

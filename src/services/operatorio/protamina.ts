@@ -1,0 +1,123 @@
+// Protamine sulfate to reverse the last heparin dose: the three calculators, their checks and records.
+import { roundHalfAwayFromZero } from '../fixedDecimal'
+
+/** No calculator proposes more protamine than this, in mg. */
+export const DOSE_MAXIMA_PROTAMINA = 50
+
+/** Shown under the total whenever the computed dose was above the maximum. */
+export const NOTA_DOSE_LIMITADA = 'Dose limitada ao máximo de 50 mg.'
+
+export const MENSAGENS_PROTAMINA = {
+  dose: 'Tem de preencher a dose!',
+  tempo: 'Tem de seleccionar o tempo!',
+} as const
+
+export type UnidadeHeparina = 'mg' | 'UI'
+
+/** Plausible last doses: above 0 and up to these; the fields take nothing else. */
+export const LIMITES_DOSE: Readonly<Record<UnidadeHeparina, { max: number; unidade: UnidadeHeparina }>> = {
+  UI: { max: 100000, unidade: 'UI' },
+  mg: { max: 1000, unidade: 'mg' },
+}
+
+/** The LMWH field's bound: the chosen unit's, the wider one before a unit is chosen. */
+export function limiteHBPM(unidade: unknown): { max: number; unidade: UnidadeHeparina } {
+  return LIMITES_DOSE[unidade === 'mg' ? 'mg' : 'UI']
+}
+
+export function doseAceite(dose: number | null | undefined, unidade: UnidadeHeparina): dose is number {
+  return typeof dose === 'number' && Number.isFinite(dose) && dose > 0 && dose <= LIMITES_DOSE[unidade].max
+}
+
+export type BandaID = 1 | 2 | 3 | 4
+
+/** Time since the last intermittent UFH dose, and the share of it still to reverse. */
+export interface BandaTempo {
+  ID: BandaID
+  Value: string
+  fator: number
+}
+
+export const BANDAS_TEMPO_HNF: readonly BandaTempo[] = [
+  { ID: 1, Value: '< 30 min', fator: 1 },
+  { ID: 2, Value: '30 - 60 min', fator: 0.5 },
+  { ID: 3, Value: '60 - 120 min', fator: 0.375 },
+  { ID: 4, Value: '> 120 min', fator: 0.25 },
+]
+
+export function bandaTempo(id: unknown): BandaTempo | null {
+  return BANDAS_TEMPO_HNF.find((b) => b.ID === Number(id)) ?? null
+}
+
+/** LMWH factor by the urgent window stored as the surgery: 86 "< 8 - 12 horas", 87 "≥ 8 - 12 horas". */
+export const FATOR_JANELA_HBPM: Readonly<Record<number, number>> = { 86: 1, 87: 0.5 }
+
+export interface DoseCalculada {
+  /** mg of protamine, at most the maximum. */
+  total: number
+  /** The computed dose was above the maximum: the note is shown under the total. */
+  limitada: boolean
+}
+
+/** Whole milligrams, halves up. */
+const inteiro = (mg: number): number => Number(roundHalfAwayFromZero(mg, 0))
+
+function limitar(mg: number): DoseCalculada {
+  return mg > DOSE_MAXIMA_PROTAMINA ? { total: DOSE_MAXIMA_PROTAMINA, limitada: true } : { total: mg, limitada: false }
+}
+
+/** 1 mg per 100 UI, times the band's factor; null (no result row) without a plausible dose or a band. */
+export function protaminaIntermitente(dose: number | null | undefined, banda: unknown): DoseCalculada | null {
+  const b = bandaTempo(banda)
+  if (!doseAceite(dose, 'UI') || !b) return null
+  return limitar(inteiro((dose / 100) * b.fator))
+}
+
+/** 1 mg per 100 UI infused over the last two hours. */
+export function protaminaInfusaoContinua(dose: number | null | undefined): DoseCalculada | null {
+  if (!doseAceite(dose, 'UI')) return null
+  return limitar(inteiro(dose / 100))
+}
+
+/** mg: dose times the window's factor, unrounded; UI: per 100 UI, whole mg. Null without dose, unit or a known window. */
+export function protaminaHBPM(dose: number | null | undefined, unidade: unknown, janelaID: unknown): DoseCalculada | null {
+  if (unidade !== 'mg' && unidade !== 'UI') return null
+  const fator = FATOR_JANELA_HBPM[Number(janelaID)]
+  if (fator === undefined || !doseAceite(dose, unidade)) return null
+  return limitar(unidade === 'mg' ? dose * fator : inteiro((dose / 100) * fator))
+}
+
+/** The result row of a calculator page: hidden without a result; the note only under a capped total. */
+export interface LinhaResultado {
+  formPreenchido: boolean
+  Total: number
+  nota: string | null
+}
+
+export function linhaResultado(calculo: DoseCalculada | null): LinhaResultado {
+  if (!calculo) return { formPreenchido: false, Total: 0, nota: null }
+  return { formPreenchido: true, Total: calculo.total, nota: calculo.limitada ? NOTA_DOSE_LIMITADA : null }
+}
+
+/** What the UFH result rules read: the band and the total (intermittent), or the total alone (continuous). */
+export type DoseProtaminaHNF = { ID: BandaID; Value: string; Total: number } | { Total: number }
+
+export type Submissao<R> = { mensagem: string } | { registo: R }
+
+export function submeterIntermitente(dose: number | null | undefined, banda: unknown): Submissao<DoseProtaminaHNF> {
+  const b = bandaTempo(banda)
+  const calculo = protaminaIntermitente(dose, banda)
+  if (!doseAceite(dose, 'UI')) return { mensagem: MENSAGENS_PROTAMINA.dose }
+  if (!b || !calculo) return { mensagem: MENSAGENS_PROTAMINA.tempo }
+  return { registo: { ID: b.ID, Value: b.Value, Total: calculo.total } }
+}
+
+export function submeterInfusaoContinua(dose: number | null | undefined): Submissao<DoseProtaminaHNF> {
+  const calculo = protaminaInfusaoContinua(dose)
+  return calculo ? { registo: { Total: calculo.total } } : { mensagem: MENSAGENS_PROTAMINA.dose }
+}
+
+/** The LMWH calculator stores the bare total, and refuses without a word while there is none. */
+export function submeterHBPM(dose: number | null | undefined, unidade: unknown, janelaID: unknown): number | null {
+  return protaminaHBPM(dose, unidade, janelaID)?.total ?? null
+}
