@@ -17,6 +17,11 @@ const CASOS: { ecra: string; caminho: (page: Page) => Promise<void>; rota: strin
     caminho: (page) => escolherTodos(page, 'Anticoagulantes orais diretos', 'Rivaroxabano', '10 mg od', 'Bloqueio neuroeixo'),
     rota: '/Anestesia/AOD/ResultAOD',
   },
+  {
+    ecra: 'an unfractionated-heparin result',
+    caminho: (page) => escolherTodos(page, 'Heparina Não Fracionada', 'HNF de administração endovenosa', 'Bloqueio neuroeixo'),
+    rota: '/Anestesia/OutrosAnticoagulantes/Heparina Não Facionada/Result',
+  },
 ]
 
 for (const { ecra, caminho, rota } of CASOS) {
@@ -41,6 +46,7 @@ for (const { ecra, caminho, rota } of CASOS) {
     await expect(page.locator('#btHome')).toBeVisible()
     await tap(page, '#btEmail')
     await expect(page.locator('#emailComposer')).toBeHidden()
+    await expect(page.getByRole('alertdialog')).toBeHidden()
     // A new consultation goes on from there as usual.
     await escolher(page, 'Antagonistas da vitamina K')
     expect(await crumbs(page)).toEqual(['AVK'])
