@@ -58,10 +58,11 @@ export function entryInstead(entry: RouteEntry, c: Collaborators): string | null
   } catch {
     // A stored value that cannot be read is no choice.
   }
-  if (present) return null
+  const entryPath = moduleEntry(entry.path)
+  if (present || entryPath === entry.path) return null
   c.dbService.setPossivelEnviarMail(false)
   c.dbOperatorio.setPossivelEnviarMail(false)
-  return moduleEntry(entry.path)
+  return entryPath
 }
 
 export interface PageEntry {

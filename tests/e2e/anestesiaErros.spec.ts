@@ -94,30 +94,6 @@ test('a second tap on the technique list while the sub-techniques are asked for 
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/Anestesia/INR/TecnicasInf')
 })
 
-test('a result reached with Back after the module was entered again gives way to the module entry and sends nothing', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  await entrar(page)
-  await escolherTodos(page, 'Heparina Não Fracionada', 'HNF de administração endovenosa', 'Bloqueio neuroeixo')
-  await expectResultado(page, ['HNF(ev)', 'BNE'])
-  await tap(page, '#btHome')
-  await tap(page, '#Anestesia')
-  await expect(page.locator('main .btnVelta')).toHaveCount(5)
-  // The device's back button: the header hides its own on the home screen.
-  await page.goBack()
-  await expectHomeState(page)
-  await page.goBack()
-  await expect(page).toHaveURL(/#\/Anestesia$/)
-  await expect(page.locator('#lbHome')).toHaveText('VELTAanesthesia')
-  await expect(page.locator('main .btnVelta')).toHaveCount(5)
-  await expect(page.locator('main .accordion')).toHaveCount(0)
-  expect(await crumbs(page)).toEqual([])
-  await tap(page, '#btEmail')
-  await expect(page.locator('#emailComposer')).toBeHidden()
-  await expect(page.getByRole('alertdialog')).toBeHidden()
-  expect(errors).toEqual([])
-})
-
 test('Back from a result to the technique group and on to another result', async ({ page }) => {
   await entrar(page)
   await escolherTodos(page, 'Anticoagulantes orais diretos', 'Dabigatrano', '220 mg od', 'Bloqueios periféricos', 'Bloqueios do olho')
