@@ -85,12 +85,12 @@ test('a screen reached through the device history after Home still offers Back a
   await expect(page.locator('#btHome')).toBeVisible()
 })
 
-test('VELTAperiop, by its button or its picture, offers Back and Home until the module is built', async ({ page }) => {
+test('VELTAperiop, by its button or its picture, opens its class menu with Back and Home', async ({ page }) => {
   for (const abrir of ['#Perioperatorio', 'a.tile[href="#/Operatorio"]']) {
     await page.goto('./')
     await tap(page, abrir)
     await expect(page.locator('#lbHome')).toHaveText('VELTAperiop')
-    await expect(page.locator('main')).toContainText('ainda não está disponível')
+    await expect(page.locator('main .btnVelta')).toHaveCount(5)
     await expect(page.locator('#btBack')).toBeVisible()
     await expect(page.locator('#btHome')).toBeVisible()
     await expect(page.locator('#navEstado li')).toHaveCount(0)
