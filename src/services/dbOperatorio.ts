@@ -31,7 +31,11 @@ import {
   type HeparinaOp,
   type TipoFarmacoOp,
 } from './operatorio/registos'
-import { flattenReportLists, KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type SeedSource, type StoredForm } from './shared'
+import type { Consulta } from './operatorio/fragmentos'
+import { painel as montarPainel, TITULO } from './operatorio/fragmentos'
+import * as P from './operatorio/paineis'
+import * as E from './operatorio/relatorio'
+import { KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
 
 export interface DbOperatorioDeps extends SeedSource {
   store: SessionStore
@@ -46,6 +50,19 @@ type TipoFarmacoEscolhido = TipoFarmacoOp | { ID: number; NOME: string; Abreviat
 type Cirurgia = CirurgiaOp | CirurgiaConstruida
 
 const emptyPanel = (): CachedPanel => ({ title: '', content: '' })
+
+type Cache = 'grupoManuseamento' | 'grupoMonitorizacao' | 'grupoRiscoTromboembolico' | 'grupoHemorragia' | 'grupoInformacao'
+
+const TITULOS: Record<Cache, string> = {
+  grupoManuseamento: TITULO.manuseamento,
+  grupoMonitorizacao: TITULO.monitorizacao,
+  grupoRiscoTromboembolico: TITULO.riscoTromboembolico,
+  grupoHemorragia: TITULO.hemorragia,
+  grupoInformacao: TITULO.informacao,
+}
+
+/** A query whose screen is gone: it settles never, so nothing is shown or chained from it. */
+const nunca = <T>(): Promise<T> => new Promise<T>(() => {})
 
 export class DbOperatorio {
   readonly db: SqlDatabase
@@ -82,6 +99,10 @@ export class DbOperatorio {
   protected readonly grupoTerapiaAntiagregante = this.field<number>('grupoTerapiaAntiagregante')
 
   private possivelEnviarMail = false
+  /** Advice queries belong to the screen that asked them: a new screen or consultation starts a new round. */
+  private ronda = 0
+  /** The round whose failure was last told, so that a screen shows one alert. */
+  private rondaAlertada = -1
 
   // Result caches: the last panel of each kind, for the report.
   grupoManuseamento = emptyPanel()
@@ -119,12 +140,23 @@ export class DbOperatorio {
   limparDados(): void {
     for (const f of this.fields) f.clear()
     this.possivelEnviarMail = false
+    this.limparCaches()
+    this.store.clear()
+  }
+
+  /** Empties the five report caches; what earlier screens still have in flight is dropped. */
+  limparCaches(): void {
+    this.dropPendingQueries()
     this.grupoManuseamento = emptyPanel()
     this.grupoMonitorizacao = emptyPanel()
     this.grupoRiscoTromboembolico = emptyPanel()
     this.grupoHemorragia = emptyPanel()
     this.grupoInformacao = emptyPanel()
-    this.store.clear()
+  }
+
+  /** A new screen is shown: advice still in flight for the one before writes nothing and settles never. */
+  dropPendingQueries(): void {
+    this.ronda++
   }
 
   setPossivelEnviarMail(flag: boolean): void {
@@ -338,13 +370,130 @@ export class DbOperatorio {
     )
   }
 
-  /** The report body of the consultation; filled in per drug family. */
-  protected emailRelatorio(): string {
-    return ''
+  // ---- Advice queries of the result screens ----------------------------------------------
+  // Each resolves with its one panel and writes its cache; a failed statement is logged and
+  // told once per screen, and the query resolves with no panel and leaves its cache empty.
+
+  getTempoSuspensaoRiscoCirurgicoAODTerapeuticos = () => this.painel('grupoManuseamento', P.regras.aodProgramada)
+  getTempoSuspensaoRiscoCirurgicoAODTerapeuticosCirurgiaUrgente = () => this.painel('grupoManuseamento', P.regras.aodUrgente)
+  getTempoSuspensaoRiscoCirurgicoInibidores = () => this.painel('grupoManuseamento', P.regras.avk)
+  /** By bleeding class; no screen asks it. */
+  getTempoSuspensaoRiscoCirurgicoInibidoresCirurgiaUrgente = () => this.painel('grupoManuseamento', P.regras.avkUrgentePorClasse)
+  getTempoSuspensaoRiscoCirurgicoHNF = () => this.painel('grupoManuseamento', P.regras.hnf)
+  getTempoSuspensaoRiscoCirurgicoHBPM = () => this.painel('grupoManuseamento', P.regras.hbpm)
+  getTempoSuspensaoRiscoCirurgicoAntiagregantesMonoterapiaProgramada = () => this.painel('grupoManuseamento', P.regras.monoterapiaProgramada)
+  getTempoSuspensaoRiscoCirurgicoAntiagregantesMonoterapiaUrgente = () => this.painel('grupoManuseamento', P.regras.monoterapiaUrgente)
+  getTempoSuspensaoRiscoCirurgicoAntiagregantesDuplaProgramada = () => this.painel('grupoManuseamento', P.regras.duplaProgramada)
+  getTempoSuspensaoRiscoCirurgicoAntiagregantesDuplaUrgente = () => this.painel('grupoManuseamento', P.regras.duplaUrgente)
+
+  /** The first thrombotic-risk text of a dual-therapy item and level, or empty. */
+  InfoRiscoTromboticoAntiagregante(testeID: unknown, riscoID: unknown): Promise<string> {
+    return this.naRonda(P.infoRiscoTrombotico(this.leitor, testeID, riscoID)).then((t) => t ?? '')
   }
 
+  getMonitorizacao = () => this.painel('grupoMonitorizacao', P.monitorizacao.completa)
+  getMonitorizacaoProgramada = () => this.painel('grupoMonitorizacao', P.monitorizacao.programada)
+  getMonitorizacaoProgramadaAntiagregantes = () => this.painel('grupoMonitorizacao', P.monitorizacao.antiagregantes)
+  getMonitorizacaoUrgente = () => this.painel('grupoMonitorizacao', P.monitorizacao.urgente)
+  getMonitorizacaoInibidores = () => this.painel('grupoMonitorizacao', P.monitorizacao.inibidores)
+  getInfofarmaco = () => this.painel('grupoInformacao', P.informacao.farmaco)
+  getInfoAntiagregante = () => this.painel('grupoInformacao', P.informacao.antiagregante)
+
+  getAconselhamentoTromboembolico = () => this.painel('grupoRiscoTromboembolico', P.tromboembolico)
+  /** The dose line of the chosen drug ("" or one item); null when its statement failed. */
+  getInfoCorrecaoDose(isFA: boolean): Promise<string | null> {
+    return this.naRonda(P.correcaoDose(this.leitor, isFA))
+  }
+
+  getAtuacaoHemorragia = () => this.painel('grupoHemorragia', P.hemorragia.porFarmaco)
+  getAtuacaoHemorragiaInibidores = () => this.painel('grupoHemorragia', P.hemorragia.inibidores)
+  getAtuacaoHemorragiaAntiagregantes = () => this.painel('grupoHemorragia', P.hemorragia.antiagregantes)
+
+  /** What the queries read: the getters, and one statement in a read transaction of its own. */
+  private readonly leitor: P.LeitorPaineis = {
+    ...(Object.fromEntries(P.GETTERS_PAINEIS.map((g) => [g, () => this[g]()])) as Pick<DbOperatorio, (typeof P.GETTERS_PAINEIS)[number]>),
+    ler: (c) => this.ler(c),
+  }
+
+  private ler(c: Consulta): Promise<SqlRow[] | null> {
+    const ronda = this.ronda
+    return new Promise((resolve) =>
+      this.db.readTransaction((tx) =>
+        tx.executeSql(
+          c.sql,
+          c.params,
+          (_tx, rs) => {
+            const out: SqlRow[] = []
+            for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i))
+            resolve(out)
+          },
+          (tx, e) => {
+            this.logErroSQL(tx, e)
+            if (this.ronda === ronda && this.rondaAlertada !== ronda) {
+              this.rondaAlertada = ronda
+              void this.dialogs?.alert('Error processing SQL: ' + e.code)
+            }
+            resolve(null)
+          },
+        ),
+      ),
+    )
+  }
+
+  /** Settles only while the screen that asked is still the one shown. */
+  private naRonda<T>(p: Promise<T>): Promise<T> {
+    const ronda = this.ronda
+    return p.then((v) => (this.ronda === ronda ? v : nunca<T>()))
+  }
+
+  private painel(cache: Cache, corpo: (l: P.LeitorPaineis) => P.Corpo): Promise<ResultGroup[]> {
+    return this.naRonda(corpo(this.leitor)).then((content) => {
+      if (content === null) return []
+      const { grupo, cache: copia } = montarPainel(TITULOS[cache], content)
+      this[cache] = copia
+      return [grupo]
+    })
+  }
+
+  // ---- The e-mail report ---------------------------------------------------------------
+
+  private estadoRelatorio(): E.EstadoRelatorio {
+    return {
+      tipoFarmaco: this.getTipoFarmacoEscolhido() as E.EstadoRelatorio['tipoFarmaco'],
+      farmaco: this.getFarmacoEscolhido() as E.EstadoRelatorio['farmaco'],
+      dose: this.getDoseEscolhida() as E.EstadoRelatorio['dose'],
+      dadosPessoais: this.getDadosPessoais() as E.EstadoRelatorio['dadosPessoais'],
+      clearence: this.getClearenceCreatinina(),
+      dadosRiscoFibrilhacao: this.getDadosRiscoFibrilhacao() as E.EstadoRelatorio['dadosRiscoFibrilhacao'],
+      dadosRiscoFibrilhacao1: this.getDadosRiscoFibrilhacao1() as E.EstadoRelatorio['dadosRiscoFibrilhacao1'],
+      dadosRiscoTrombo: this.getDadosRiscoTrombo() as E.EstadoRelatorio['dadosRiscoTrombo'],
+      dadosProteseValvular: this.getDadosProteseValvular() as E.EstadoRelatorio['dadosProteseValvular'],
+      dadosHASBLED: this.getDadosHASBLED() as E.EstadoRelatorio['dadosHASBLED'],
+      inr: this.getINR() as E.EstadoRelatorio['inr'],
+      tipoCirurgia: this.getTipoCirurgia(),
+      cirurgiaSub: this.getCirurgiaSub() as E.EstadoRelatorio['cirurgiaSub'],
+      heparinaBaixoPesoMolecular: this.getHeparinaBaixoPesoMolecular() as E.EstadoRelatorio['heparinaBaixoPesoMolecular'],
+      formHeparina: this.getFormHeparina(),
+      temAntecedentes: this.getTemAntecedentes(),
+      grupoManuseamento: this.grupoManuseamento,
+      grupoRiscoTromboembolico: this.grupoRiscoTromboembolico,
+      grupoMonitorizacao: this.grupoMonitorizacao,
+      grupoHemorragia: this.grupoHemorragia,
+      grupoInformacao: this.grupoInformacao,
+    }
+  }
+
+  emailAOD = (tipo: Registo) => E.emailAOD(this.estadoRelatorio(), tipo)
+  emailAVK = (tipo: Registo) => E.emailAVK(this.estadoRelatorio(), tipo)
+  emailOutrosAOD = (tipo: Registo) => E.emailOutrosAOD(this.estadoRelatorio(), tipo)
+  emailHNF = () => E.emailHNF(this.estadoRelatorio())
+  emailHBPM = () => E.emailHBPM(this.estadoRelatorio())
+  emailAntiagregantes = (tipo: Registo) => E.emailAntiagregantes(this.estadoRelatorio(), tipo)
+
+  /** Composes the report of the result on screen and opens the composer; nothing without a known class. */
   sendmail(): string {
-    const body = flattenReportLists(this.emailRelatorio())
+    const body = E.relatorioOperatorio(this.estadoRelatorio())
+    if (body === null) return ''
     this.composer.open({ subject: REPORT_SUBJECT, body, isHtml: true })
     return body
   }

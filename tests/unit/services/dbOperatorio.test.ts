@@ -37,16 +37,23 @@ describe('dbOperatorio foundation', () => {
     expect(f.dbService.getNomeFarmaco()).toBe('Apixabano')
   })
 
-  it('sendmail flattens the report lists and opens the composer with subject VELTAperiop', () => {
+  it('sendmail composes the body by the stored class, flattens its lists and opens the composer with subject VELTAperiop', () => {
     const f = makeFixture()
-    class Relatorio extends (f.dbOperatorio.constructor as typeof import('../../../src/services/dbOperatorio').DbOperatorio) {
-      protected override emailRelatorio() {
-        return '<b>Monitorização</b><ul><li>um</li><li>dois</li></ul>'
-      }
-    }
-    const s = new Relatorio({ store: f.store, log: f.log, composer: f.composer, seed: () => {} })
-    const body = s.sendmail()
-    expect(body).toBe('<b>Monitorização</b><br> - um<br> - dois<br><br>')
+    const db = f.dbOperatorio
+    expect(db.sendmail()).toBe('')
+    expect(f.composer.state.message).toBeNull()
+    db.setTipoFarmaco({ ID: 3, NOME: 'Outros anticoagulantes', Abreviatura: 'Outros anticoagulantes' })
+    db.setFarmaco({ ID: 4, NOME: 'Heparina Não Fracionada endovenosa', Abreviatura: 'HNF(ev)' })
+    db.setTipoCirurgia('Cirurgia programada')
+    db.setCirurgiaSub({ ID: 78 })
+    db.grupoMonitorizacao = { title: 'Monitorização', content: '<li><b>aPTT</b><ul><li>um</li><li>dois</li></ul>' }
+    const H = (t: string) => `<font color="#0A00F0"><strong>${t}</strong></font><br>`
+    const body = db.sendmail()
+    expect(body).toBe(
+      H('INFORMAÇÃO GERAL DO FARMACO') + '<strong>Farmaco: </strong>Heparina Não Fracionada endovenosa<br>' +
+        '<strong>Score HAS-BLED: </strong> &lt; 3<br>' + '<br>' + H('INFORMAÇÃO DA CIRURGIA') + '<strong>Tipo cirurgia: </strong> Cirurgia programada<br>' +
+        '<br>' + H('MONITORIZAÇÃO') + ' - <b>aPTT</b><br> - um<br> - dois<br><br>',
+    )
     expect(f.composer.state.message).toEqual({ subject: 'VELTAperiop', body, isHtml: true })
   })
 
