@@ -30,12 +30,12 @@ function farmaco(c: LeituraConsulta): unknown {
   return Array.isArray(f) ? null : f
 }
 
-const tipo = (c: LeituraConsulta) => texto(c.getTipoCirurgia())
+export const tipo = (c: LeituraConsulta) => texto(c.getTipoCirurgia())
 /** "Cirurgia urgente (< 8 - 12 horas)" */
-const tipoComJanela = (c: LeituraConsulta) => `${tipo(c)} (${textoDe(c.getCirurgiaSub(), 'Abreviatura')})`
+export const tipoComJanela = (c: LeituraConsulta) => `${tipo(c)} (${textoDe(c.getCirurgiaSub(), 'Abreviatura')})`
 
 // Items of each flow up to HAS-BLED.
-const aod = (c: LeituraConsulta): string[] => {
+export const aod = (c: LeituraConsulta): string[] => {
   const dose = c.getDoseEscolhida()
   const fanv = c.getDadosRiscoFibrilhacao()
   const tev = c.getDadosRiscoTrombo()
@@ -50,7 +50,7 @@ const aod = (c: LeituraConsulta): string[] => {
 }
 
 /** The urgent VKA list writes "Proteses valvulares(" without the blank. */
-const avk = (c: LeituraConsulta, proteses = 'Proteses valvulares ('): string[] => {
+export const avk = (c: LeituraConsulta, proteses = 'Proteses valvulares ('): string[] => {
   const fa = c.getDadosRiscoFibrilhacao1()
   const tev = c.getDadosRiscoTrombo()
   const protese = c.getDadosProteseValvular()
@@ -65,7 +65,7 @@ const avk = (c: LeituraConsulta, proteses = 'Proteses valvulares ('): string[] =
 }
 
 /** UFH and antiplatelet monotherapy. */
-const farmacoHASBLED = (c: LeituraConsulta): string[] => [textoDe(farmaco(c), 'Abreviatura'), `HAS-BLED (${bandaHASBLED(c)})`]
+export const farmacoHASBLED = (c: LeituraConsulta): string[] => [textoDe(farmaco(c), 'Abreviatura'), `HAS-BLED (${bandaHASBLED(c)})`]
 
 /** Both LMWH items end with a blank. */
 const hbpm = (c: LeituraConsulta): string[] => {
