@@ -7,6 +7,7 @@ import { HomeController } from './HomeController'
 import type { Navigation } from './navigation'
 import type { Shell } from './shell'
 import { SobreController } from './SobreController'
+import { PeriopPorConstruirController } from './PeriopPorConstruirController'
 import HomeView from '../partials/HomeView.vue'
 import type { Dialogs } from '../platform/dialogs'
 import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
@@ -28,7 +29,41 @@ export interface Collaborators {
 }
 
 /** Builds a screen's controller over its fresh state, with the collaborators of its registration. */
-export type ControllerFactory = (state: any, c: Collaborators) => object
+export type ControllerFactory = ((state: any, c: Collaborators) => object) & {
+  /** Whether the stored choices the screen stands on are there (see `withChoices`). */
+  hasChoices?: (c: Collaborators) => boolean
+}
+
+/**
+ * Registers a screen that stands on choices made earlier in the consultation. When `hasChoices`
+ * answers false (a new consultation cleared them, and the device's Back reached an old screen),
+ * the screen is not started: its module's entry screen replaces it, and no report can be sent.
+ */
+export function withChoices(hasChoices: (c: Collaborators) => boolean, create: ControllerFactory): ControllerFactory {
+  return Object.assign((state: any, c: Collaborators) => create(state, c), { hasChoices })
+}
+
+/** "/Anestesia" for every anaesthesia path, "/Operatorio" for the perioperative ones. */
+export function moduleEntry(path: string): string {
+  return '/' + path.split('/')[1]
+}
+
+/** The module entry that replaces a screen whose stored choices are gone; null when it may start. */
+export function entryInstead(entry: RouteEntry, c: Collaborators): string | null {
+  const check = controllers[entry.controller]?.hasChoices
+  if (!check) return null
+  let present = false
+  try {
+    present = check(c)
+  } catch {
+    // A stored value that cannot be read is no choice.
+  }
+  const entryPath = moduleEntry(entry.path)
+  if (present || entryPath === entry.path) return null
+  c.dbService.setPossivelEnviarMail(false)
+  c.dbOperatorio.setPossivelEnviarMail(false)
+  return entryPath
+}
 
 export interface PageEntry {
   load: () => Promise<Component>
@@ -36,14 +71,24 @@ export interface PageEntry {
   offset: number
 }
 
+// Until the perioperative module is built, its entry is a screen that offers Back and Home. Listed
+// last among the routes and first among pages and controllers, so the module's own entry replaces it.
+const periopPorConstruir = {
+  route: { path: '/Operatorio', page: 'partials/Operatorio/OperatorioView', controller: 'OperatorioController' },
+  page: { load: () => import('../partials/ModuloPorConstruirView.vue').then((m) => m.default), offset: 30 } satisfies PageEntry,
+  controller: ((s, c) => new PeriopPorConstruirController(s, c.shell, c.dbOperatorio)) satisfies ControllerFactory,
+}
+
 export const routes: RouteEntry[] = [
   { path: '/', page: 'partials/HomeView', controller: 'HomeController' },
   { path: '/Sobre', page: 'partials/SobreView', controller: 'SobreController' },
   ...anestesiaRoutes,
   ...anestesiaFormsRoutes,
+  periopPorConstruir.route,
 ]
 
 export const pages: Record<string, PageEntry> = {
+  [periopPorConstruir.route.page]: periopPorConstruir.page,
   // The first screen is part of the start-up bundle.
   'partials/HomeView': { load: () => Promise.resolve(HomeView), offset: 0 },
   'partials/SobreView': { load: () => import('../partials/SobreView.vue').then((m) => m.default), offset: 0 },
@@ -52,6 +97,7 @@ export const pages: Record<string, PageEntry> = {
 }
 
 export const controllers: Record<string, ControllerFactory> = {
+  [periopPorConstruir.route.controller]: periopPorConstruir.controller,
   HomeController: (s, c) => new HomeController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   SobreController: (s, c) => new SobreController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   ...anestesiaControllers,

@@ -1,6 +1,6 @@
 // The routes of VELTAanesthesia from the class choice to the result screens: path, page, controller.
 import { AnestesiaController } from '../controllers/anestesia/AnestesiaController'
-import { ROTA } from '../controllers/anestesia/comum'
+import { escolhas, ROTA, type Escolhas } from '../controllers/anestesia/comum'
 import {
   AnestesiaAntiagregantesController,
   AnestesiaAODController,
@@ -11,7 +11,7 @@ import {
 } from '../controllers/anestesia/escolhas'
 import { ResultadoController, RESULTADOS, type FluxoResultado } from '../controllers/anestesia/resultados'
 import { FLUXOS, GrupoTecnicasController, TecnicasController, TecnicasInfController, type FluxoTecnicas } from '../controllers/anestesia/tecnicas'
-import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
+import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routes'
 
 const P = 'partials/Anestesia/'
 
@@ -65,12 +65,16 @@ export const anestesiaPages: Record<string, PageEntry> = {
   [P + 'ResultAODView']: { load: () => import('../partials/Anestesia/ResultAODView.vue').then((m) => m.default), offset: 25 },
 }
 
+/** A screen that stands on the consultation's choices so far: gone, the module entry replaces it. */
+export const comEscolhas = (e: Escolhas, create: ControllerFactory): ControllerFactory => withChoices((c) => e(c.dbService), create)
+
 const tecnicas = (fluxo: FluxoTecnicas): Record<'grupo' | 'lista' | 'sub', ControllerFactory> => ({
-  grupo: (s, c) => new GrupoTecnicasController(s, c.nav, c.shell, c.dbService, fluxo),
-  lista: (s, c) => new TecnicasController(s, c.nav, c.shell, c.dbService, fluxo),
-  sub: (s, c) => new TecnicasInfController(s, c.nav, c.shell, c.dbService, fluxo),
+  grupo: comEscolhas(fluxo.escolhas, (s, c) => new GrupoTecnicasController(s, c.nav, c.shell, c.dbService, fluxo)),
+  lista: comEscolhas(fluxo.escolhas, (s, c) => new TecnicasController(s, c.nav, c.shell, c.dbService, fluxo)),
+  // The sub-techniques are those of the technique chosen on the list.
+  sub: comEscolhas((db) => fluxo.escolhas(db) && !!db.getTecnicaEscolhida(), (s, c) => new TecnicasInfController(s, c.nav, c.shell, c.dbService, fluxo)),
 })
-const resultado = (fluxo: FluxoResultado): ControllerFactory => (s, c) => new ResultadoController(s, c.nav, c.shell, c.dbService, fluxo)
+const resultado = (fluxo: FluxoResultado): ControllerFactory => comEscolhas(fluxo.escolhas, (s, c) => new ResultadoController(s, c.nav, c.shell, c.dbService, fluxo))
 
 const aodProf = tecnicas(FLUXOS.aodProfilaticas)
 const aodTera = tecnicas(FLUXOS.aodTerapeuticas)
@@ -80,12 +84,12 @@ const hbpm = tecnicas(FLUXOS.hbpm)
 
 export const anestesiaControllers: Record<string, ControllerFactory> = {
   AnestesiaController: (s, c) => new AnestesiaController(s, c.nav, c.shell, c.dbService),
-  AnestesiaAODController: (s, c) => new AnestesiaAODController(s, c.nav, c.shell, c.dbService),
-  AnestesiaInibidoresController: (s, c) => new AnestesiaInibidoresController(s, c.nav, c.shell, c.dbService),
-  AnestesiaAntiagregantesController: (s, c) => new AnestesiaAntiagregantesController(s, c.nav, c.shell, c.dbService),
-  DosesAODController: (s, c) => new DosesAODController(s, c.nav, c.shell, c.dbService),
-  HeparinaNaoFracionadaController: (s, c) => new HeparinaNaoFracionadaController(s, c.nav, c.shell, c.dbService),
-  HeparinaBPMController: (s, c) => new HeparinaBPMController(s, c.nav, c.shell, c.dbService),
+  AnestesiaAODController: comEscolhas(escolhas.aod, (s, c) => new AnestesiaAODController(s, c.nav, c.shell, c.dbService)),
+  AnestesiaInibidoresController: comEscolhas(escolhas.avk, (s, c) => new AnestesiaInibidoresController(s, c.nav, c.shell, c.dbService)),
+  AnestesiaAntiagregantesController: comEscolhas(escolhas.antiagregantes, (s, c) => new AnestesiaAntiagregantesController(s, c.nav, c.shell, c.dbService)),
+  DosesAODController: comEscolhas(escolhas.aodFarmaco, (s, c) => new DosesAODController(s, c.nav, c.shell, c.dbService)),
+  HeparinaNaoFracionadaController: comEscolhas(escolhas.hnf, (s, c) => new HeparinaNaoFracionadaController(s, c.nav, c.shell, c.dbService)),
+  HeparinaBPMController: comEscolhas(escolhas.hbpm, (s, c) => new HeparinaBPMController(s, c.nav, c.shell, c.dbService)),
 
   GrupoTecnicasAODProfilaticasController: aodProf.grupo,
   TecnicasAODProfilaticasController: aodProf.lista,

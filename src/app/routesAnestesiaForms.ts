@@ -7,7 +7,9 @@ import {
   NadroparinaDosesController,
   TinzeparinaDosesController,
 } from '../controllers/anestesia/HeparinaDosesControllers'
+import { escolhas } from '../controllers/anestesia/comum'
 import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
+import { comEscolhas } from './routesAnestesia'
 
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
 
@@ -32,10 +34,10 @@ export const anestesiaFormsPages: Record<string, PageEntry> = {
 }
 
 export const anestesiaFormsControllers: Record<string, ControllerFactory> = {
-  FormAODTerapeuticasController: (s, c) => new FormAODTerapeuticasController(s, c.nav, c.shell, c.dbService, c.dialogs),
-  AODTestesCoagulacaoController: (s, c) => new AODTestesCoagulacaoController(s, c.nav, c.shell, c.dbService),
-  EnoxaparinaDosesController: (s, c) => new EnoxaparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
-  TinzeparinaDosesController: (s, c) => new TinzeparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
-  NadroparinaDosesController: (s, c) => new NadroparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
-  DalteparinaDosesController: (s, c) => new DalteparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  FormAODTerapeuticasController: comEscolhas(escolhas.aodDose, (s, c) => new FormAODTerapeuticasController(s, c.nav, c.shell, c.dbService, c.dialogs)),
+  AODTestesCoagulacaoController: comEscolhas(escolhas.aodTerapeutica, (s, c) => new AODTestesCoagulacaoController(s, c.nav, c.shell, c.dbService)),
+  EnoxaparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new EnoxaparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
+  TinzeparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new TinzeparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
+  NadroparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new NadroparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
+  DalteparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new DalteparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
 }

@@ -1,7 +1,7 @@
 // The anaesthesia e-mail report: the stored choices and the last panels of the result screen,
 // as an HTML body per drug class.
 import type { DbService, EscolhaRecord, TecnicaRecord } from './dbService'
-import { flattenReportLists, REPORT_LIST_REPLACEMENTS_ANESTESIA, type CachedPanel } from './shared'
+import { escapeHtml, flattenReportLists, REPORT_LIST_REPLACEMENTS_ANESTESIA, reportValue as t, type CachedPanel } from './shared'
 
 /** What the report reads: the service's getters and caches, and the sub-technique it holds. */
 export interface AnestesiaReportSource {
@@ -28,19 +28,16 @@ export interface AnestesiaReportSource {
   tecnicaSub: TecnicaRecord | null
 }
 
-/** A stored value as printed; nothing for a missing one. */
-const t = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 export function cabecalho(texto: string): string {
-  return `<font color="#0A00F0"><strong>${texto}</strong></font>`
+  return `<font color="#0A00F0"><strong>${escapeHtml(texto)}</strong></font>`
 }
 
 const GERAL = cabecalho('INFORMAÇÃO GERAL DO FARMACO')
 
-/** One cached panel: its title in capitals, then its content; nothing for an empty cache. */
+/** One cached panel: its title in capitals, then its content (knowledge-base markup, the only markup a body carries); nothing for an empty cache. */
 export function blocoPainel(painel: CachedPanel | null | undefined): string {
   if (!painel || !painel.title) return ''
-  return '<br>' + cabecalho(painel.title.toUpperCase()) + '<br>' + t(painel.content)
+  return '<br>' + cabecalho(painel.title.toUpperCase()) + '<br>' + (painel.content ?? '')
 }
 
 function blocos(...paineis: (CachedPanel | null | undefined)[]): string {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { entrar, escolher, escolherTodos, expectResultado, titulos } from './anestesiaSupport'
-import { crumbs, expectHomeState, tap } from './support'
+import { entrar, escolher, escolherTodos, expectResultado } from './anestesiaSupport'
+import { assente, crumbs, expectHomeState, tap } from './support'
 
 // The knowledge-base module is what the database needs first; without it no statement can run.
 const SEED = /\/assets\/seed-[^/]*\.js$/
@@ -81,6 +81,7 @@ test('a second tap on the technique list while the sub-techniques are asked for 
   await entrar(page)
   await escolherTodos(page, 'Antagonistas da vitamina K', '< 1,5', 'Bloqueios periféricos')
   await expect(page.locator('main .btnVelta')).toHaveCount(5)
+  await assente(page)
   // Both taps in one turn of the page, before the database can answer the first.
   await page.evaluate(() => {
     const b = document.querySelectorAll<HTMLButtonElement>('main .btnVelta')
@@ -91,30 +92,6 @@ test('a second tap on the technique list while the sub-techniques are asked for 
     'Plexo braquial via interescalénica', 'Plexo braquial via supraclavicular', 'Plexo braquial via infraclavicular', 'Plexo braquial via axilar', 'Bloqueios distais',
   ])
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/Anestesia/INR/TecnicasInf')
-})
-
-test('a result reached with Back after the module was entered again shows nothing and sends nothing', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  await entrar(page)
-  await escolherTodos(page, 'Heparina Não Fracionada', 'HNF de administração endovenosa', 'Bloqueio neuroeixo')
-  await expectResultado(page, ['HNF(ev)', 'BNE'])
-  await tap(page, '#btHome')
-  await tap(page, '#Anestesia')
-  await expect(page.locator('main .btnVelta')).toHaveCount(5)
-  // The device's back button: the header hides its own on the home screen.
-  await page.goBack()
-  await expectHomeState(page)
-  await page.goBack()
-  await expect(page).toHaveURL(/Result$/)
-  await expect(page.locator('#lbHome')).toHaveText('VELTAanesthesia')
-  await expect(page.locator('main .accordion')).toHaveCount(1)
-  await expect(titulos(page)).toHaveCount(0)
-  expect(await crumbs(page)).toEqual([])
-  await tap(page, '#btEmail')
-  await expect(page.locator('#emailComposer')).toBeHidden()
-  await expect(page.getByRole('alertdialog')).toBeHidden()
-  expect(errors).toEqual([])
 })
 
 test('Back from a result to the technique group and on to another result', async ({ page }) => {

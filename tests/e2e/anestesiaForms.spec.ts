@@ -31,6 +31,18 @@ test.describe('DOAC therapeutic patient form', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('clearence'))).toBe('78')
   })
 
+  test('takes a number with blanks around it, as pasted from another app, and refuses blanks inside', async ({ page }) => {
+    await abrirComEscolhas(page, FORM_AOD, APIXABANO_5)
+    await digitar(page, '#idade', ' 60 ')
+    await page.locator('#peso').fill('\u00a070\t')
+    await page.locator('#creatinina').fill(' 1 ')
+    await expect(page.locator('#clearenceCriatina')).toHaveText('78')
+    await expect(page.locator('.field-message:visible')).toHaveCount(0)
+    await digitar(page, '#peso', '7 0')
+    await expect(page.locator('#pesoMensagem')).toBeVisible()
+    await expect(page.locator('#clearenceCriatina')).toHaveText('0')
+  })
+
   test('shows the accepted patient again on the way back', async ({ page }) => {
     await abrirComEscolhas(page, FORM_AOD, APIXABANO_5)
     await preencherDoente(page, { sexo: 'Feminino', idade: '75', peso: '65', creatinina: '1.1' }, '45')

@@ -84,3 +84,49 @@ test('a screen reached through the device history after Home still offers Back a
   await expect(page.locator('#btBack')).toBeVisible()
   await expect(page.locator('#btHome')).toBeVisible()
 })
+
+test('VELTAperiop, by its button or its picture, offers Back and Home until the module is built', async ({ page }) => {
+  for (const abrir of ['#Perioperatorio', 'a.tile[href="#/Operatorio"]']) {
+    await page.goto('./')
+    await tap(page, abrir)
+    await expect(page.locator('#lbHome')).toHaveText('VELTAperiop')
+    await expect(page.locator('main')).toContainText('ainda não está disponível')
+    await expect(page.locator('#btBack')).toBeVisible()
+    await expect(page.locator('#btHome')).toBeVisible()
+    await expect(page.locator('#navEstado li')).toHaveCount(0)
+    await tap(page, '#btEmail')
+    await expect(page.locator('#emailComposer')).toBeHidden()
+    await tap(page, '#btBack')
+    await expectHomeState(page)
+    await tap(page, abrir)
+    await tap(page, '#btHome')
+    await expectHomeState(page)
+  }
+})
+
+test('installable: PNG icons of 192 and 512 px, one maskable, and an apple-touch-icon', async ({ page }) => {
+  await page.goto('./')
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href')
+  const manifest = await (await page.request.get(new URL(manifestHref!, page.url()).href)).json()
+  const png = manifest.icons.filter((i: { type: string }) => i.type === 'image/png')
+  expect(png.map((i: { sizes: string }) => i.sizes).sort()).toEqual(['192x192', '512x512', '512x512'])
+  expect(png.filter((i: { purpose?: string }) => i.purpose?.split(' ').includes('maskable'))).toHaveLength(1)
+  const apple = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href')
+  // Each file is a PNG of the size it claims.
+  const medidas = await page.evaluate(
+    (srcs) =>
+      Promise.all(
+        srcs.map(
+          (src) =>
+            new Promise<string>((ok) => {
+              const img = new Image()
+              img.onload = () => ok(`${img.naturalWidth}x${img.naturalHeight}`)
+              img.onerror = () => ok('error')
+              img.src = src
+            }),
+        ),
+      ),
+    [...png.map((i: { src: string }) => i.src), apple!],
+  )
+  expect(medidas).toEqual([...png.map((i: { sizes: string }) => i.sizes), '180x180'])
+})

@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 
-/** Taps on a touch viewport, clicks elsewhere. */
+/** Once the screen on view takes taps: a new screen or dialog refuses them for its first few hundred ms. */
+export async function assente(page: Page): Promise<void> {
+  await expect(page.locator('.route-host.settling, dialog[open].settling')).toHaveCount(0)
+}
+
+/** Taps on a touch viewport, clicks elsewhere; as a user does, once the screen takes taps. */
 export async function tap(page: Page, selector: string | ReturnType<Page['locator']>): Promise<void> {
   const loc = typeof selector === 'string' ? page.locator(selector) : selector
+  await assente(page)
   const touch = !!test.info().project.use.hasTouch
   if (touch) await loc.tap()
   else await loc.click()

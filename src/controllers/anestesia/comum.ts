@@ -48,6 +48,30 @@ export const migalhas = {
 
 export type Migalhas = (db: DbService) => (string | null | undefined)[]
 
+/** Whether the stored choices a screen stands on are there; the route host checks it before the screen starts. */
+export type Escolhas = (db: DbService) => boolean
+
+const presentes = (...valores: unknown[]): boolean => valores.every((v) => v !== null && v !== undefined && v !== '')
+const daClasse = (db: DbService, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id
+
+/** The choices behind each screen of a flow, each step adding to the one before it. */
+export const escolhas = {
+  aod: (db: DbService): boolean => daClasse(db, 1),
+  aodFarmaco: (db: DbService): boolean => escolhas.aod(db) && presentes(db.getNomeFarmaco(), db.getFarmacoEscolhido()),
+  aodDose: (db: DbService): boolean => escolhas.aodFarmaco(db) && presentes(db.getDoseEscolhida()),
+  aodTerapeutica: (db: DbService): boolean => escolhas.aodDose(db) && presentes(db.getClearance()),
+  aodUrgente: (db: DbService): boolean => escolhas.aodTerapeutica(db) && presentes(db.getTestesCoagulacao()),
+  avk: (db: DbService): boolean => daClasse(db, 2),
+  avkINR: (db: DbService): boolean => escolhas.avk(db) && presentes(db.getINR()),
+  antiagregantes: (db: DbService): boolean => daClasse(db, 4) && presentes(db.getTipoFarmaco()),
+  antiagregantesFarmaco: (db: DbService): boolean => escolhas.antiagregantes(db) && presentes(db.getNomeFarmaco()),
+  hnf: (db: DbService): boolean => daClasse(db, 5) && presentes(db.getFarmacoEscolhido()),
+  hnfDose: (db: DbService): boolean => escolhas.hnf(db) && presentes(db.getDoseEscolhida()),
+  hbpm: (db: DbService): boolean => daClasse(db, 6) && presentes(db.getFarmacoEscolhido()),
+  hbpmHeparina: (db: DbService): boolean => escolhas.hbpm(db) && presentes(db.getHeparinaNome()),
+  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()),
+}
+
 /** The LMWH form's dose kind: "Terapeutica" is spelt without a circumflex here. */
 export function tipoDoseHeparina(db: DbService): string {
   const p = db.getFormHeparina()?.isProfilatica

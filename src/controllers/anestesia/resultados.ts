@@ -3,16 +3,14 @@ import type { Navigation } from '../../app/navigation'
 import type { Shell } from '../../app/shell'
 import type { DbService } from '../../services/dbService'
 import type { ResultGroup } from '../../services/shared'
-import { entrar, escreverMigalhas, migalhas, migalhaTecnica, type Migalhas } from './comum'
+import { entrar, escolhas, escreverMigalhas, migalhas, migalhaTecnica, type Escolhas, type Migalhas } from './comum'
 import type { ResultViewState } from './estados'
 
 type Paineis = (db: DbService) => Promise<ResultGroup[]>
 
 export interface FluxoResultado {
-  /** The class whose flow ends here. */
-  classe: number
-  /** Choices this screen reads; with any of them missing it shows nothing. */
-  requer: (db: DbService) => unknown[]
+  /** The class and the choices this screen reads; with any of them missing it shows and sends nothing. */
+  escolhas: Escolhas
   /** Items of the breadcrumb, or one plain text. */
   migalhas: Migalhas | ((db: DbService) => string)
   aconselhamento: Paineis
@@ -25,57 +23,48 @@ export interface FluxoResultado {
 
 const comTecnica = (base: Migalhas, espaco = false): Migalhas => (db) => [...base(db), migalhaTecnica(db, espaco)]
 
-const aod = (db: DbService) => [db.getDoseEscolhida(), db.getNomeFarmaco()]
-const aodTerapeutica = (db: DbService) => [...aod(db), db.getClearance()]
 /** Scheduled techniques: advice, scheduled monitoring and drug information, asked at once. */
 const PROGRAMADA = { modo: 'paralelo', monitorizacao: (db: DbService) => db.getMonitorizacaoProgramada() } as const
 
 export const RESULTADOS = {
   hnf: {
-    classe: 5,
-    requer: (db) => [db.getFarmacoEscolhido(), db.getDoseEscolhida()],
+    escolhas: escolhas.hnfDose,
     migalhas: comTecnica(migalhas.hnf),
     aconselhamento: (db) => db.getAconselhamentoHeparinaNaoFracionada(),
     pedido: PROGRAMADA,
   },
   hbpm: {
-    classe: 6,
-    requer: (db) => [db.getFarmacoEscolhido(), db.getHeparinaNome(), db.getFormHeparina()],
+    escolhas: escolhas.hbpmForm,
     migalhas: comTecnica(migalhas.hbpm, true),
     aconselhamento: (db) => db.getAconselhamentoHeparinaBaixoPesoMolecular(),
     pedido: PROGRAMADA,
   },
   aodProfilatica: {
-    classe: 1,
-    requer: aod,
+    escolhas: escolhas.aodDose,
     migalhas: comTecnica(migalhas.aod),
     aconselhamento: (db) => db.getAconselhamentoAODProf(),
     pedido: PROGRAMADA,
   },
   aodTerapeutica: {
-    classe: 1,
-    requer: aodTerapeutica,
+    escolhas: escolhas.aodTerapeutica,
     migalhas: comTecnica(migalhas.aodTerapeutica),
     aconselhamento: (db) => db.getAconselhamentoAODTera(),
     pedido: PROGRAMADA,
   },
   aodUrgente: {
-    classe: 1,
-    requer: (db) => [...aodTerapeutica(db), db.getTestesCoagulacao()],
+    escolhas: escolhas.aodUrgente,
     migalhas: comTecnica(migalhas.aodTerapeutica),
     aconselhamento: (db) => db.getAconselhamentoAODTeraUrgente(),
     pedido: { modo: 'paralelo', monitorizacao: (db) => db.getMonitorizacaoUrgente() },
   },
   inr: {
-    classe: 2,
-    requer: (db) => [db.getINR()],
+    escolhas: escolhas.avkINR,
     migalhas: comTecnica(migalhas.avk),
     aconselhamento: (db) => db.getAconselhamentoInibidores(),
     pedido: { modo: 'sequencial', monitorizacao: (db) => db.getMonitorizacaoInib() },
   },
   antiagregantes: {
-    classe: 4,
-    requer: (db) => [db.getTipoFarmaco(), db.getNomeFarmaco()],
+    escolhas: escolhas.antiagregantesFarmaco,
     migalhas: (db) => `${db.getTipoFarmaco()} > ${db.getNomeFarmaco()}`,
     aconselhamento: (db) => db.getAconselhamentoAntiagregantes(),
   },
@@ -91,11 +80,11 @@ export class ResultadoController {
   ) {
     state.oneAtATime = true
     state.groups = []
-    // Reached with Back after the module was entered again, the consultation is gone: nothing to show or send.
-    const escolhas = Number(db.getTipoFarmacoEscolhido()?.ID) === fluxo.classe && fluxo.requer(db).every((v) => v !== null && v !== undefined)
-    entrar(shell, db, escolhas)
+    // The route host does not start a result whose consultation is gone; built without it, it shows and sends nothing.
+    const presentes = fluxo.escolhas(db)
+    entrar(shell, db, presentes)
     shell.emptyBreadcrumb()
-    if (!escolhas) return
+    if (!presentes) return
     const m = fluxo.migalhas(db)
     if (typeof m === 'string') shell.setBreadcrumbText(m)
     else escreverMigalhas(shell, m)

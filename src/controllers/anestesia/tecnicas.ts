@@ -2,7 +2,7 @@
 import type { Navigation } from '../../app/navigation'
 import type { Shell } from '../../app/shell'
 import type { DbService, TecnicaRecord } from '../../services/dbService'
-import { entrar, escreverMigalhas, migalhas, ROTA, type Migalhas } from './comum'
+import { entrar, escolhas, escreverMigalhas, migalhas, ROTA, type Escolhas, type Migalhas } from './comum'
 import type { Escolha, GrupoTecnicasViewState, TecnicasViewState } from './estados'
 
 export interface FluxoTecnicas {
@@ -11,6 +11,8 @@ export interface FluxoTecnicas {
   resultado: string
   /** Breadcrumb items of the choices made before the technique. */
   migalhas: Migalhas
+  /** The choices made before the technique, which the group and list screens stand on. */
+  escolhas: Escolhas
   /** DOAC therapeutic only: the urgent neuraxial choice and the route it opens. */
   urgente?: string
   /** LMWH: the group screen forgets any stored dose. */
@@ -18,16 +20,17 @@ export interface FluxoTecnicas {
 }
 
 export const FLUXOS = {
-  aodProfilaticas: { raiz: ROTA.aodProfilaticas, resultado: '/Anestesia/AOD/ResultAOD', migalhas: migalhas.aod },
+  aodProfilaticas: { raiz: ROTA.aodProfilaticas, resultado: '/Anestesia/AOD/ResultAOD', migalhas: migalhas.aod, escolhas: escolhas.aodDose },
   aodTerapeuticas: {
     raiz: ROTA.aodTerapeuticas,
     resultado: `${ROTA.aodTerapeuticas}/ResultAOD`,
     migalhas: migalhas.aodTerapeutica,
+    escolhas: escolhas.aodTerapeutica,
     urgente: ROTA.aodTestesCoagulacao,
   },
-  inr: { raiz: ROTA.inr, resultado: `${ROTA.inr}/ResultINR`, migalhas: migalhas.avk },
-  hnf: { raiz: ROTA.hnf, resultado: `${ROTA.hnf}/Result`, migalhas: migalhas.hnf },
-  hbpm: { raiz: ROTA.hbpm, resultado: `${ROTA.hbpm}/Result`, migalhas: migalhas.hbpm, limpaDose: true },
+  inr: { raiz: ROTA.inr, resultado: `${ROTA.inr}/ResultINR`, migalhas: migalhas.avk, escolhas: escolhas.avkINR },
+  hnf: { raiz: ROTA.hnf, resultado: `${ROTA.hnf}/Result`, migalhas: migalhas.hnf, escolhas: escolhas.hnfDose },
+  hbpm: { raiz: ROTA.hbpm, resultado: `${ROTA.hbpm}/Result`, migalhas: migalhas.hbpm, escolhas: escolhas.hbpmForm, limpaDose: true },
 } satisfies Record<string, FluxoTecnicas>
 
 export const QUESTAO_TECNICA = 'Técnica anestésica locoregional'

@@ -31,8 +31,12 @@ export interface Leitura {
 // A Portuguese decimal keypad (iOS offers nothing else) types the decimal comma.
 const PLAIN_DECIMAL = /^\d+([.,]\d+)?$/
 
-/** Digits, optionally one decimal point or comma and more digits; no sign, no exponent, no blanks. */
-export function lerDecimal(texto: string, intervalo?: Intervalo): Leitura {
+/**
+ * Digits, optionally one decimal point or comma and more digits; no sign, no exponent, no blanks
+ * inside. Blanks around it (" 70 " pasted from another app) are not part of the number.
+ */
+export function lerDecimal(entrada: string, intervalo?: Intervalo): Leitura {
+  const texto = entrada.trim()
   if (texto === '') return { valor: null, mensagem: null }
   if (!PLAIN_DECIMAL.test(texto)) return { valor: null, mensagem: MENSAGEM_FORMATO }
   const valor = Number(texto.replace(',', '.'))

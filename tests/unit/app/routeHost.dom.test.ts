@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { SHELL_KEY } from '../../../src/app/keys'
 import type { Navigation } from '../../../src/app/navigation'
 import RouteHost from '../../../src/app/RouteHost.vue'
-import { controllers, pages, routes } from '../../../src/app/routes'
+import { controllers, pages, routes, withChoices } from '../../../src/app/routes'
 import { createServices } from '../../../src/app/services'
 import { createShell } from '../../../src/app/shell'
 import { memoryStore } from '../../../src/platform/sessionStore'
@@ -30,7 +30,10 @@ function mountHost() {
 }
 
 afterEach(() => {
-  routes.splice(routes.findIndex((r) => r.path === '/Teste'), 1)
+  for (const path of ['/Teste', '/Teste/Escolha']) {
+    const i = routes.findIndex((r) => r.path === path)
+    if (i >= 0) routes.splice(i, 1)
+  }
   created.length = 0
 })
 
@@ -73,5 +76,25 @@ describe('route host', () => {
     stale.go('/Teste')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/Sobre')
+  })
+
+  it('a screen whose stored choices are gone gives way to its module entry and is never started', async () => {
+    const { router, wrapper } = mountHost()
+    let choices = false
+    let started = 0
+    routes.push({ path: '/Teste/Escolha', page: 'teste/Page', controller: 'EscolhaController' })
+    controllers.EscolhaController = withChoices(() => choices, (state) => ((state.visita = 'escolha'), started++, {}))
+    await router.push('/Teste/Escolha')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/Teste')
+    expect(started).toBe(0)
+    expect(wrapper.find('main').text()).toBe('1')
+    choices = true
+    await router.push('/Teste/Escolha')
+    await flushPromises()
+    expect(started).toBe(1)
+    expect(wrapper.find('main').text()).toBe('escolha')
   })
 })

@@ -32,6 +32,16 @@ describe('result accordion', () => {
     expect(open(wrapper)).toEqual([false, false, false])
   })
 
+  it('a body of items is the list; a bare sentence is the one item of its list', () => {
+    const frase = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
+    const { wrapper } = accordion([panel('Anestesia', '<li>a</li><li>b</li>'), panel('Anestesia', frase), panel('Vazio', '')])
+    const corpos = wrapper.findAll('.result-panel-body')
+    expect(corpos.map((c) => c.element.tagName)).toEqual(['UL', 'UL', 'UL'])
+    expect(corpos[0].findAll(':scope > li').map((li) => li.text())).toEqual(['a', 'b'])
+    expect(corpos[1].findAll(':scope > li').map((li) => li.text())).toEqual([frase])
+    expect(corpos[2].element.childNodes).toHaveLength(0)
+  })
+
   it('panels appended later come below, and an open panel stays open', async () => {
     const { props, wrapper } = accordion([panel('Anestesia', '<li>a</li>')])
     await wrapper.find('summary').trigger('click')

@@ -10,19 +10,23 @@ describe('number field reading', () => {
     ['70.030', 70.03],
     ['1,1', 1.1],
     ['0,85', 0.85],
-  ])('takes the plain decimal %s as %d', (texto, valor) => {
+    [' 70 ', 70],
+    ['\t1,5\n', 1.5],
+    ['\u00a080', 80],
+  ])('takes the plain decimal %j as %d', (texto, valor) => {
     expect(lerDecimal(texto)).toEqual({ valor, mensagem: null })
   })
 
-  it.each(['-5', '+5', '1,200.5', '1,2,3', '1.2,3', ',5', '5,', '1e3', '.5', '5.', ' 5', '5 ', 'abc', '1.2.3', 'Infinity', '0x10', '١٢'])(
+  it.each(['-5', '+5', '1,200.5', '1,2,3', '1.2,3', ',5', '5,', '1e3', '.5', '5.', '7 0', '1, 5', ' 1 2 ', 'abc', '1.2.3', 'Infinity', '0x10', '١٢'])(
     'leaves %j without a value and says why',
     (texto) => {
       expect(lerDecimal(texto)).toEqual({ valor: null, mensagem: MENSAGEM_FORMATO })
     },
   )
 
-  it('an empty field has no value and no message', () => {
+  it('an empty field, or one of blanks alone, has no value and no message', () => {
     expect(lerDecimal('', INTERVALOS.idade)).toEqual({ valor: null, mensagem: null })
+    expect(lerDecimal('  ', INTERVALOS.idade)).toEqual({ valor: null, mensagem: null })
   })
 
   it.each([

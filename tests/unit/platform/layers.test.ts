@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDialogs } from '../../../src/platform/dialogs'
-import { createWebEmailComposer, htmlToPlainText, mailtoLink } from '../../../src/platform/emailComposer'
+import { createWebEmailComposer } from '../../../src/platform/emailComposer'
 import { memoryStore, readJson, writeJson } from '../../../src/platform/sessionStore'
 
 describe('session store', () => {
@@ -83,16 +83,5 @@ describe('e-mail composer', () => {
     expect(c.state.message?.subject).toBe('VELTAperiop')
     c.close()
     expect(c.state.message).toBeNull()
-  })
-
-  it('gives the plain text of a report: tags removed, <br> as line breaks', () => {
-    expect(htmlToPlainText('<b style="color:blue">Fármaco</b><br>Apixabano<br> - Suspender ≥ 24 h &amp; vigiar<br>')).toBe(
-      'Fármaco\nApixabano\n - Suspender ≥ 24 h & vigiar',
-    )
-  })
-
-  it('builds a mailto link with the encoded subject and plain body', () => {
-    const link = mailtoLink({ subject: 'VELTAperiop', body: 'a<br>b & c', isHtml: true })
-    expect(link).toBe('mailto:?subject=VELTAperiop&body=' + encodeURIComponent('a\nb & c'))
   })
 })

@@ -218,9 +218,37 @@ describe('anaesthesia e-mail report', () => {
     expect(bruto).toContain('<li>Sub 2</li></ul><li>Linha 3</li>')
     expect(f.composer.state.message).toBeNull()
     f.dbService.setINR({ ID: 1, value: '< 1,5' })
-    expect(f.dbService.emailAVK({ ID: 2, NOME: 'Antagonistas da vitamina K', Abreviatura: 'AVK' })).toContain('<strong>INR: </strong>< 1,5<br>')
+    expect(f.dbService.emailAVK({ ID: 2, NOME: 'Antagonistas da vitamina K', Abreviatura: 'AVK' })).toContain('<strong>INR: </strong>&lt; 1,5<br>')
     f.dbService.setFarmacoNome('Aspirina')
     expect(f.dbService.emailAntiagregantes({ ID: 4, NOME: 'Antiagregantes Plaquetários', Abreviatura: null })).toContain('<li>Suspender 72 h antes.</li>')
+  })
+
+  it('escapes every stored value it prints; only the panels carry markup', () => {
+    const f = makeFixture()
+    const s = f.dbService
+    const img = '<img src=x onerror="alert(1)">'
+    s.setTipoFarmacoEscolhido(HBPM)
+    s.setFarmacoEscolhido({ ...HBPM, NOME: `HBPM ${img}` })
+    s.setHeparina({ ID: 1, ID_FARMACO: 3, NOME: 'Enox<b>aparina</b>', INFO: null })
+    s.setClearenceCreatinina('45')
+    s.setFormHeparina({ dose: 40, peso: img, idade: "60'", sexo: '"F"', creatinina: '<1', isProfilatica: true })
+    s.setTecnica({ ...BNE, NOME: '</strong><script>x()</script>' })
+    s.setGrupoTecnica(null)
+    anticoagulante(s)
+    s.grupoAconselhamento = { title: 'Anestesia  : <75 Anos', content: ANESTESIA.content }
+    const corpo = s.sendmail()
+    expect(corpo).not.toMatch(/<(img|b|i|script)[\s>]/)
+    for (const texto of [
+      'HBPM &lt;img src=x onerror=&quot;alert(1)&quot;&gt;',
+      'Enox&lt;b&gt;aparina&lt;/b&gt;',
+      'Idade: </strong>60&#39; anos',
+      'Sexo: </strong>&quot;F&quot;',
+      'Creatinina: </strong>&lt;1 mg/dl',
+      'Peso: </strong>&lt;img src=x onerror=&quot;alert(1)&quot;&gt; Kg',
+      '&lt;/strong&gt;&lt;script&gt;x()&lt;/script&gt;',
+      '<strong>ANESTESIA  : &lt;75 ANOS</strong>',
+      ' - Suspender 72 h antes.<br>',
+    ]) expect(corpo).toContain(texto)
   })
 
   it('keeps opening list tags and a "</b><ul>" pair as they are', () => {

@@ -1,0 +1,56 @@
+// Ghost taps: the second tap of a hurried double tap lands on whatever the next screen shows at
+// the same place. The route host therefore lets a screen take no tap while it is being replaced,
+// none in its first SETTLE_MS after it appeared, and none that began before it appeared.
+import { ref, type Ref } from 'vue'
+
+/** How long a new screen takes no tap: a double tap's second tap comes within about 300 ms. */
+export const SETTLE_MS = 380
+
+export interface TapGuard {
+  /** True while taps are refused; the host then lets taps fall through it (pointer-events: none). */
+  readonly settling: Ref<boolean>
+  /** The screen is being replaced: no tap until the next one is shown. */
+  leaving(): void
+  /** The new screen is on view. */
+  shown(): void
+  dispose(): void
+}
+
+export function guardTaps(host: HTMLElement, now: () => number = () => performance.now()): TapGuard {
+  const settling = ref(true)
+  let shownAt: number | null = null
+  let lastDown = -Infinity
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const onPointerDown = () => void (lastDown = now())
+  const onClick = (e: MouseEvent) => {
+    // A click of the keyboard or of a script (detail 0) has no finger behind it: only a screen
+    // on its way out refuses it.
+    const taken = shownAt !== null && (e.detail === 0 || (now() - shownAt >= SETTLE_MS && lastDown >= shownAt))
+    if (taken) return
+    e.preventDefault()
+    e.stopImmediatePropagation()
+  }
+  document.addEventListener('pointerdown', onPointerDown, true)
+  host.addEventListener('click', onClick, true)
+
+  return {
+    settling,
+    leaving() {
+      clearTimeout(timer)
+      shownAt = null
+      settling.value = true
+    },
+    shown() {
+      clearTimeout(timer)
+      shownAt = now()
+      settling.value = true
+      timer = setTimeout(() => void (settling.value = false), SETTLE_MS)
+    },
+    dispose() {
+      clearTimeout(timer)
+      document.removeEventListener('pointerdown', onPointerDown, true)
+      host.removeEventListener('click', onClick, true)
+    },
+  }
+}

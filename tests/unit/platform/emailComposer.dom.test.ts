@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { htmlToPlainText, mailtoLink } from '../../../src/platform/emailComposer'
+
+describe('plain text of a report body', () => {
+  it.each([
+    ['a literal "<" stays with its line', '<strong>INR: </strong>< 1,5<br><strong>Técnica: </strong> Bloqueio neuroeixo<br>', 'INR: < 1,5\nTécnica: Bloqueio neuroeixo'],
+    ['"≥" and "<" in one value', '<strong>INR: </strong>≥ 1,5 e < 1,8<br>', 'INR: ≥ 1,5 e < 1,8'],
+    ['clearance bands', ' - ClCr < 30 ml/min aconselhado aumento do tempo de suspensão. <br> - Anti-Xa < 30 ng/ml: proceder<br>', '- ClCr < 30 ml/min aconselhado aumento do tempo de suspensão.\n- Anti-Xa < 30 ng/ml: proceder'],
+    ['entities and a literal "&"', '<b style="color:blue">Fármaco</b><br>Apixabano<br> - Suspender ≥ 24 h &amp; vigiar & medir &lt;b&gt;<br>', 'Fármaco\nApixabano\n- Suspender ≥ 24 h & vigiar & medir <b>'],
+    ['a flattened nested list keeps one line per item', ' - Indicações<ul> - Profilaxia<br> - Tratamento<br><br> - Posologia<br>', '- Indicações\n- Profilaxia\n- Tratamento\n\n- Posologia'],
+    ['list markup that was not flattened', '<li>Um</li><li>Dois<ul><li>a</li><li>b</li></ul></li>', '- Um\n- Dois\n- a\n- b'],
+    ['blanks collapse as on screen, blank lines at most one', '<font color="#0A00F0"><strong>INFORMAÇÃO   GERAL</strong></font><br><br><br><br>Dose:  5mg bid<br> <br>', 'INFORMAÇÃO GERAL\n\nDose: 5mg bid'],
+    ['markup in a value is never run, only its text kept', 'Nome: <img src=x onerror="window.__ran=1">Maria<script>window.__ran=2</script><br>', 'Nome: Maria'],
+  ])('%s', (_caso, html, texto) => {
+    expect(htmlToPlainText(html)).toBe(texto)
+    expect((window as { __ran?: number }).__ran).toBeUndefined()
+  })
+
+  it('builds a mailto link with the encoded subject and the plain body', () => {
+    const link = mailtoLink({ subject: 'VELTAperiop', body: 'INR: < 1,5<br>b & c', isHtml: true })
+    expect(link).toBe('mailto:?subject=VELTAperiop&body=' + encodeURIComponent('INR: < 1,5\nb & c'))
+  })
+})
