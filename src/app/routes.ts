@@ -12,6 +12,7 @@ import type { Dialogs } from '../platform/dialogs'
 import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
 import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
 import { operatorioControllers, operatorioPages, operatorioRoutes } from './routesOperatorio'
+import { operatorioCirurgiaControllers, operatorioCirurgiaPages, operatorioCirurgiaRoutes } from './routesOperatorioCirurgia'
 
 export interface RouteEntry {
   path: string
@@ -77,6 +78,7 @@ export const routes: RouteEntry[] = [
   ...anestesiaRoutes,
   ...anestesiaFormsRoutes,
   ...operatorioRoutes,
+  ...operatorioCirurgiaRoutes,
 ]
 
 export const pages: Record<string, PageEntry> = {
@@ -86,6 +88,7 @@ export const pages: Record<string, PageEntry> = {
   ...anestesiaPages,
   ...anestesiaFormsPages,
   ...operatorioPages,
+  ...operatorioCirurgiaPages,
 }
 
 export const controllers: Record<string, ControllerFactory> = {
@@ -94,6 +97,7 @@ export const controllers: Record<string, ControllerFactory> = {
   ...anestesiaControllers,
   ...anestesiaFormsControllers,
   ...operatorioControllers,
+  ...operatorioCirurgiaControllers,
 }
 
 /** Starts a route's screen: Back and Home belong on every screen but home, then its controller runs. */
