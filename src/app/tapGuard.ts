@@ -24,11 +24,10 @@ export function guardTaps(host: HTMLElement, now: () => number = () => performan
 
   const onPointerDown = () => void (lastDown = now())
   const onClick = (e: MouseEvent) => {
-    const t = now()
-    const settled = shownAt !== null && t - shownAt >= SETTLE_MS
-    // A keyboard's click (detail 0) has no pointer press behind it.
-    const pressedBefore = e.detail > 0 && shownAt !== null && lastDown < shownAt
-    if (settled && !pressedBefore) return
+    // A click of the keyboard or of a script (detail 0) has no finger behind it: only a screen
+    // on its way out refuses it.
+    const taken = shownAt !== null && (e.detail === 0 || (now() - shownAt >= SETTLE_MS && lastDown >= shownAt))
+    if (taken) return
     e.preventDefault()
     e.stopImmediatePropagation()
   }

@@ -66,7 +66,10 @@ export async function expectRelatorio(page: Page, corpo: string): Promise<void> 
   const [mostrado, esperado] = await page.evaluate((html) => {
     const d = document.createElement('div')
     d.innerHTML = html
-    return [document.querySelector('#emailBody')!.innerHTML, d.innerHTML]
+    // The preview marks the lists that only indent; the body itself is as composed.
+    const shown = document.querySelector('#emailBody')!.cloneNode(true) as HTMLElement
+    for (const l of shown.querySelectorAll('[role="presentation"]')) l.removeAttribute('role')
+    return [shown.innerHTML, d.innerHTML]
   }, corpo)
   expect(mostrado).toBe(esperado)
 }

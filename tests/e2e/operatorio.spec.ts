@@ -250,3 +250,32 @@ test.describe('a failing list', () => {
     expect(errors).toEqual([])
   })
 })
+
+test.describe('the device Back after a new consultation', () => {
+  for (const [ecra, caminho, rota] of [
+    ['a HAS-BLED form', ['Heparina Não Fracionada endovenosa'], '/Operatorio/OutrosAOD/HNF/HasBLED'],
+    ['a dose form', ['Heparinas de Baixo Peso Molecular', 'Tinzaparina'], '/Operatorio/OutrosAOD/HBPM/Tinzaparina'],
+  ] as const) {
+    test(`${ecra} of the old consultation gives way to the class menu`, async ({ page }) => {
+      const erros: string[] = []
+      page.on('pageerror', (e) => erros.push(e.message))
+      await entrarPeriop(page)
+      await escolherOp(page, ...caminho)
+      await expect.poll(() => rotaOp(page)).toBe(rota)
+      await tap(page, '#btHome')
+      await tap(page, '#Perioperatorio')
+      await expect(page.locator('main .btnVelta')).toHaveCount(5)
+      await page.goBack()
+      await expect(page.locator('#lbHome')).toHaveText('Velta Ondri')
+      await page.goBack()
+      await expect.poll(() => rotaOp(page)).toBe('/Operatorio')
+      await expect(page.locator('main .btnVelta')).toHaveCount(5)
+      expect(await migalhasOp(page)).toEqual([])
+      await tap(page, '#btEmail')
+      await expect(page.locator('#emailComposer')).toBeHidden()
+      await escolherOp(page, 'Antagonistas da vitamina K')
+      expect(await migalhasOp(page)).toEqual(['AVK'])
+      expect(erros).toEqual([])
+    })
+  }
+})

@@ -4,6 +4,7 @@ import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { FarmacoConstruido } from '../../services/operatorio/consulta'
 import type { FarmacoOp } from '../../services/operatorio/registos'
 import { escreverMigalhas } from '../migalhas'
+import { texto } from './consulta'
 
 export { escreverMigalhas }
 
@@ -29,7 +30,6 @@ export function entrar(shell: Shell, db: DbOperatorio, resultado = false): void 
 }
 
 type Item = string | null | undefined
-const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The one drug stored; null for the dual-therapy pair or none. */
 export function farmacoUnico(db: DbOperatorio): (FarmacoOp | FarmacoConstruido) | null {

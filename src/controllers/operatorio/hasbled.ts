@@ -3,6 +3,7 @@ import type { Navigation } from '../../app/navigation'
 import type { Shell } from '../../app/shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { DadosHASBLED } from '../../services/operatorio/consulta'
+import { numeroGuardado } from '../../services/operatorio/fragmentos'
 import { nivelHASBLED, ITENS_HASBLED, pontuacaoHASBLED, type ItemHASBLED } from '../../services/operatorio/riscos'
 import { entrar, escreverMigalhas, migalhas, ROTA, type Migalhas } from './comum'
 import { desligados, Interruptores, type ScoreViewCtrl, type ScoreViewState } from './interruptores'
@@ -48,14 +49,6 @@ export const MEMBROS_HASBLED = {
 
 const simNao = (v: boolean): 'Sim' | 'Não' => (v ? 'Sim' : 'Não')
 
-/** A number read from a stored value ("45" or 45); null for anything else. */
-function comoNumero(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v !== 'string' || v.trim() === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
-
 export class HASBLEDController implements FormHASBLEDViewCtrl {
   private readonly switches: Interruptores<ItemHASBLED>
   private readonly itens: readonly ItemHASBLED[]
@@ -77,8 +70,8 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
     const guardado = db.getDadosHASBLED()
 
     if (membro.computado) {
-      const idade = comoNumero(db.getDadosPessoais()?.idade)
-      const clearence = comoNumero(db.getClearenceCreatinina())
+      const idade = numeroGuardado(db.getDadosPessoais()?.idade)
+      const clearence = numeroGuardado(db.getClearenceCreatinina())
       const idadeSim = idade !== null && idade >= 65
       const clcrSim = clearence !== null && clearence < 50
       state.IdadeDescr = simNao(idadeSim)
@@ -93,7 +86,7 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
     if (guardado) {
       for (const i of this.itens) this.switches.restaurar(i, guardado[i])
     } else if (membro.idadeHeparina) {
-      const idade = comoNumero(db.getFormHeparina()?.idade)
+      const idade = numeroGuardado(db.getFormHeparina()?.idade)
       if (idade !== null && idade >= 65) this.switches.definir('Idade', true)
     }
     if (membro.fibrilhacao === 'aod') this.copiarFibrilhacao(db.getDadosRiscoFibrilhacao())

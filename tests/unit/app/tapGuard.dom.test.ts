@@ -32,14 +32,17 @@ describe('tap guard', () => {
     s.guard.leaving()
     s.at(1100)
     expect(s.click()).toBe(false)
+    expect(s.click(0)).toBe(false)
     s.guard.shown()
     s.at(1100 + SETTLE_MS - 1)
     s.press()
     expect(s.click()).toBe(false)
+    // The keyboard's click has no finger behind it.
+    expect(s.click(0)).toBe(true)
     s.at(1100 + SETTLE_MS + 50)
     s.press()
     expect(s.click()).toBe(true)
-    expect(s.taken).toEqual([1100 + SETTLE_MS + 50])
+    expect(s.taken).toEqual([1100 + SETTLE_MS - 1, 1100 + SETTLE_MS + 50])
   })
 
   it('takes no tap that began before the screen was shown, however long it was held', () => {
@@ -50,9 +53,7 @@ describe('tap guard', () => {
     s.guard.shown()
     s.at(3000)
     expect(s.click()).toBe(false)
-    // The keyboard's click has no press behind it.
-    expect(s.click(0)).toBe(true)
-    expect(s.taken).toHaveLength(1)
+    expect(s.taken).toHaveLength(0)
   })
 
   it('lets taps fall through the host until the screen has settled, then takes them again after every change', () => {

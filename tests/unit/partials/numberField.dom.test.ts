@@ -29,6 +29,17 @@ describe('number field', () => {
     expect(input.element.value).toBe('1,1,')
   })
 
+  it("shows the screen's message about the field when its text has none of its own", async () => {
+    const w = mount(NumberField, { props: { id: 'idade', modelValue: null, intervalo: INTERVALOS.idade, aviso: 'Preencha este campo.' } })
+    expect(w.get('#idadeMensagem').text()).toBe('Preencha este campo.')
+    expect(w.get('input').attributes('aria-describedby')).toBe('idadeMensagem')
+    await w.get('input').setValue('abc')
+    expect(w.get('#idadeMensagem').text()).toBe(MENSAGEM_FORMATO)
+    await w.setProps({ aviso: null })
+    await w.get('input').setValue('70')
+    expect(w.find('.field-message').exists()).toBe(false)
+  })
+
   it('says why while typing, and stops saying it when the text is taken', async () => {
     const w = campo()
     const input = w.get('input')
