@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { entrar, escolher, escolherTodos } from './anestesiaSupport'
 import { HBPM, rotaAtual } from './formsSupport'
-import { crumbs, expectHomeState, tap } from './support'
+import { expectHomeState, tap } from './support'
 
 const CASOS: { ecra: string; caminho: (page: Page) => Promise<void>; rota: string }[] = [
   {
@@ -41,7 +41,7 @@ for (const { ecra, caminho, rota } of CASOS) {
     await expect(page.locator('main .btnVelta')).toHaveText([
       'Anticoagulantes orais diretos', 'Antagonistas da vitamina K', 'Heparina Não Fracionada', 'Heparina Baixo Peso Molecular', 'Antiagregantes Plaquetários',
     ])
-    expect(await crumbs(page)).toEqual([])
+    await expect(page.locator('#navEstado li')).toHaveCount(0)
     await expect(page.locator('#btBack')).toBeVisible()
     await expect(page.locator('#btHome')).toBeVisible()
     await tap(page, '#btEmail')
@@ -49,7 +49,7 @@ for (const { ecra, caminho, rota } of CASOS) {
     await expect(page.getByRole('alertdialog')).toBeHidden()
     // A new consultation goes on from there as usual.
     await escolher(page, 'Antagonistas da vitamina K')
-    expect(await crumbs(page)).toEqual(['AVK'])
+    await expect(page.locator('#navEstado li')).toHaveText(['AVK'])
     expect(erros).toEqual([])
   })
 }
@@ -60,8 +60,8 @@ test('screens of the consultation under way keep their choices on the way back',
   await expect(page.locator('main .btnVelta').first()).toHaveText('Plexo braquial via interescalénica')
   await tap(page, '#btBack')
   await expect.poll(() => rotaAtual(page)).toBe('/Anestesia/INR/Tecnicas')
-  expect(await crumbs(page)).toEqual(['AVK', 'INR(≥ 1,8)', 'BP'])
+  await expect(page.locator('#navEstado li')).toHaveText(['AVK', 'INR(≥ 1,8)', 'BP'])
   await tap(page, '#btBack')
   await expect(page.locator('#btNeuroeixo')).toBeVisible()
-  expect(await crumbs(page)).toEqual(['AVK', 'INR(≥ 1,8)'])
+  await expect(page.locator('#navEstado li')).toHaveText(['AVK', 'INR(≥ 1,8)'])
 })

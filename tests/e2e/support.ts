@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 
-/** Once the screen on view takes taps: a new screen refuses them for its first few hundred ms. */
+/** Once the screen on view takes taps: a new screen or dialog refuses them for its first few hundred ms. */
 export async function assente(page: Page): Promise<void> {
-  await expect(page.locator('.route-host.settling')).toHaveCount(0)
+  await expect(page.locator('.route-host.settling, dialog[open].settling')).toHaveCount(0)
 }
 
 /** Taps on a touch viewport, clicks elsewhere; as a user does, once the screen takes taps. */

@@ -1,8 +1,8 @@
 // A hurried double tap: its second tap lands where the next screen has a button of its own.
 import { expect, test, type Page } from '@playwright/test'
 import { entrar, escolher, escolherTodos } from './anestesiaSupport'
-import { HBPM, rotaAtual } from './formsSupport'
-import { assente } from './support'
+import { abrirComEscolhas, escolhasHBPM, HBPM, rotaAtual } from './formsSupport'
+import { assente, tap } from './support'
 
 const HNF = '/Anestesia/OutrosAnticoagulantes/Heparina Não Facionada'
 
@@ -120,4 +120,25 @@ test('a tap once the new screen has settled chooses as usual', async ({ page }) 
   await assente(page)
   await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
   await expect(page.locator('main .segment.active')).toHaveCount(1)
+})
+
+test('a quick tap where an alert has just opened leaves the alert to be read', async ({ page }) => {
+  await abrirComEscolhas(page, `${HBPM}/Enoxaparina`, escolhasHBPM(1, 'Enoxaparina'))
+  const alerta = page.getByRole('alertdialog')
+  const ok = alerta.getByRole('button', { name: 'OK' })
+  // Where the alert's button shows, learnt by opening it once.
+  await tap(page, '#btSubmeter')
+  const caixa = (await ok.boundingBox())!
+  await tap(page, ok)
+  await expect(alerta).toBeHidden()
+  const submeter = (await page.locator('#btSubmeter').boundingBox())!
+  await assente(page)
+  await page.touchscreen.tap(submeter.x + submeter.width / 2, submeter.y + submeter.height / 2)
+  await expect(alerta).toBeVisible()
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
+  await page.waitForTimeout(500)
+  await expect(alerta.locator('#alertMessage')).toHaveText('Atenção: Deve preencher o campo dose!')
+  await tap(page, ok)
+  await expect(alerta).toBeHidden()
 })
