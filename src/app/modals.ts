@@ -1,4 +1,7 @@
 // Components of the modal dialogs, by the kind their openers name.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
+import { MODAL_INR } from '../controllers/operatorio/editarINR'
 
-export const modalComponents: Record<string, Component> = {}
+export const modalComponents: Record<string, Component> = {
+  [MODAL_INR]: defineAsyncComponent(() => import('../partials/Operatorio/myModalContent.vue')),
+}

@@ -12,6 +12,7 @@ import type { Dialogs } from '../platform/dialogs'
 import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
 import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
 import { operatorioControllers, operatorioPages, operatorioRoutes } from './routesOperatorio'
+import { operatorioCirurgiaControllers, operatorioCirurgiaPages, operatorioCirurgiaRoutes } from './routesOperatorioCirurgia'
 import { operatorioResultadosControllers, operatorioResultadosPages, operatorioResultadosRoutes } from './routesOperatorioResultados'
 
 export interface RouteEntry {
@@ -78,6 +79,7 @@ export const routes: RouteEntry[] = [
   ...anestesiaRoutes,
   ...anestesiaFormsRoutes,
   ...operatorioRoutes,
+  ...operatorioCirurgiaRoutes,
   ...operatorioResultadosRoutes,
 ]
 
@@ -88,6 +90,7 @@ export const pages: Record<string, PageEntry> = {
   ...anestesiaPages,
   ...anestesiaFormsPages,
   ...operatorioPages,
+  ...operatorioCirurgiaPages,
   ...operatorioResultadosPages,
 }
 
@@ -97,6 +100,7 @@ export const controllers: Record<string, ControllerFactory> = {
   ...anestesiaControllers,
   ...anestesiaFormsControllers,
   ...operatorioControllers,
+  ...operatorioCirurgiaControllers,
   ...operatorioResultadosControllers,
 }
 

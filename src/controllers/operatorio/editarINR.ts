@@ -1,6 +1,7 @@
 // The "Editar INR" dialog of the vitamin K antagonist result: its bands, the record a band stores, and its outcome.
 import type { ModalOutcome } from '../../platform/dialogs'
 import type { DiagnosticLog } from '../../platform/log'
+import type { Navigation } from '../../app/navigation'
 
 /** The INR band chosen, as the VKA entry screen stores it too. */
 export interface EscolhaINROp {
@@ -46,4 +47,65 @@ export function fecharDialogoINR(
   if (!escolha) return
   alvo.setINR(escolha)
   reload()
+}
+
+export interface EditarINRViewState {
+  /** The band labels the dialog offers. */
+  items: string[]
+}
+
+export interface DialogoINR {
+  open<P, R>(kind: string, props: P): Promise<ModalOutcome<R>>
+}
+
+/** The "Editar INR" button of the VKA result: opens the dialog, stores the band chosen and builds the result again. */
+export class ModalDemoCtrl {
+  private aberto = false
+
+  constructor(
+    readonly state: EditarINRViewState,
+    readonly nav: Navigation,
+    private readonly dialogs: DialogoINR,
+    private readonly log: DiagnosticLog,
+    private readonly reload: () => void,
+    private readonly db: AlvoINR,
+  ) {
+    state.items = BANDAS_INR_OPERATORIO.map((b) => b.value)
+  }
+
+  /** A second tap while the dialog is open opens nothing more. */
+  async open(): Promise<void> {
+    if (this.aberto) return
+    this.aberto = true
+    try {
+      const resultado = await this.dialogs.open<{ items: string[] }, string>(MODAL_INR, { items: [...this.state.items] })
+      fecharDialogoINR(resultado, this.db, this.reload, this.log)
+    } finally {
+      this.aberto = false
+    }
+  }
+}
+
+export interface ModalInstance {
+  close(result: string): void
+  dismiss(reason?: string): void
+}
+
+/** The dialog: one button per band, and "Cancel". */
+export class ModalInstanceCtrl {
+  constructor(
+    readonly state: EditarINRViewState,
+    private readonly instance: ModalInstance,
+    items: readonly string[],
+  ) {
+    state.items = [...items]
+  }
+
+  ok(item: string): void {
+    this.instance.close(item)
+  }
+
+  cancel(): void {
+    this.instance.dismiss('cancel')
+  }
 }

@@ -5,8 +5,8 @@ import { ROTAS_CIRURGIA as R } from './rotasCirurgia'
 /** What these screens write, and the few choices that decide where a tap leads. */
 export interface EscritaCirurgia {
   setTipoCirurgia(tipo: TipoCirurgia): void
-  setCirurgiaSub(cirurgia: object): void
-  setCirurgiaPai(cirurgia: object): void
+  setCirurgiaSub(cirurgia: object | null): void
+  setCirurgiaPai(cirurgia: object | null): void
   setAptt(aptt: null): void
   getTemAntecedentes(): unknown
   getTipoFarmacoEscolhido(): unknown

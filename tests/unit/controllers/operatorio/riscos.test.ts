@@ -167,7 +167,7 @@ describe('HAS-BLED forms', () => {
     ecra.ctrl.alternar('Alcool')
     expect(ecra.state).toMatchObject({ riscoValue: 3, riscoDescr: 'Risco hemorragico ≥ 3', classe: 'lbRiscoElevado' })
     const seguinte = await c.act(ecra, (ctrl) => ctrl.submit())
-    expect(seguinte).toBeNull() // the surgery-group screen comes with a later screen set
+    expect(seguinte!.path).toBe('/Operatorio/OutrosAOD/HNF/GrupoCirurgico')
     expect(c.nav.visited.at(-1)).toBe('/Operatorio/OutrosAOD/HNF/GrupoCirurgico')
     expect(c.f.store.getItem('dadosHASBLED')).toBe('{"HTA":true,"AntiAOD":true,"Alcool":true,"riscoID":2}')
   })
