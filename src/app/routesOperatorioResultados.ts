@@ -33,6 +33,6 @@ export const operatorioResultadosPages: Record<string, PageEntry> = {
 export const operatorioResultadosControllers: Record<string, ControllerFactory> = Object.fromEntries(
   nomes.map((nome) => {
     const fluxo = RESULTADOS_OPERATORIO[nome]
-    return [nome, withChoices((c) => fluxo.escolhas(c.dbOperatorio), (s, c) => new ResultadoOperatorioController(s, c.nav, c.shell, c.dbOperatorio, fluxo))]
+    return [nome, withChoices((c) => fluxo.escolhas(c.dbOperatorio), (s, c) => new ResultadoOperatorioController(s, c.nav, c.shell, c.dbOperatorio, fluxo, { dialogs: c.dialogs, log: c.log }))]
   }),
 )

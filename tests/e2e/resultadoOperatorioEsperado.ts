@@ -19,12 +19,17 @@ export function chavesGuardadas(escolhas: EscolhasOp): Record<string, string> {
 }
 
 /** The report of the result screen at `rota` for these choices, composed in Node. */
-export async function relatorioOperatorioEsperado(escolhas: EscolhasOp, ecra: ResultadoOperatorio): Promise<string> {
-  const f = makeFixture({ operatorio: seedOperatorioDB })
+export function relatorioOperatorioEsperado(escolhas: EscolhasOp, ecra: ResultadoOperatorio): Promise<string> {
+  return relatorioDaSessao(chavesGuardadas(escolhas), ecra)
+}
+
+/** The report of the result screen `ecra` over the session keys a walk left, composed in Node. */
+export async function relatorioDaSessao(chaves: Record<string, string>, ecra: ResultadoOperatorio): Promise<string> {
+  const store = memoryStore()
+  for (const [k, v] of Object.entries(chaves)) store.setItem(k, v)
+  const f = makeFixture({ operatorio: seedOperatorioDB, store })
   const db = f.dbOperatorio
   db.populateOperatorioDB()
-  db.limparDados()
-  escolhas(db)
   new ResultadoOperatorioController({ groups: [], oneAtATime: true }, recordingNavigation(), recordingShell(), db, RESULTADOS_OPERATORIO[ecra])
   for (let i = 0; i < 12; i++) {
     await settle(db.db)

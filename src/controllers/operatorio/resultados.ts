@@ -2,11 +2,13 @@
 // panels, each at its fixed place whatever order the answers come in.
 import type { Navigation } from '../../app/navigation'
 import type { Shell } from '../../app/shell'
+import type { DiagnosticLog } from '../../platform/log'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { ResultGroup } from '../../services/shared'
 import type { ResultViewState } from '../anestesia/estados'
 import { entrar, escolhas, escreverMigalhas } from './comum'
 import { CIRURGIA_URGENTE, guardado, membro, textoDe } from './consulta'
+import { ModalDemoCtrl, type DialogoINR } from './editarINR'
 import { aod, avk, farmacoHASBLED, tipo, tipoComJanela, TEXTOS_ECRAS } from './migalhasCirurgia'
 
 export type { ResultViewState }
@@ -22,6 +24,14 @@ export interface FluxoResultadoOp {
   paineis: (db: DbOperatorio) => Painel[]
   /** Each further query asked on the answer of the one before (DOAC); else all at once after the rules. */
   encadeado?: boolean
+  /** The "Editar INR" launcher above the panels (vitamin K antagonist). */
+  editarINR?: boolean
+}
+
+/** What the "Editar INR" launcher needs of the app. */
+export interface DialogosResultado {
+  dialogs: DialogoINR
+  log: DiagnosticLog
 }
 
 const presente = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
@@ -71,6 +81,7 @@ export const RESULTADOS_OPERATORIO = {
       (db) => db.getAtuacaoHemorragiaInibidores(),
       (db) => db.getInfofarmaco(),
     ],
+    editarINR: true,
   },
   HNFResultadoController: {
     escolhas: comCirurgia(escolhas.hnf),
@@ -124,6 +135,8 @@ export type ResultadoOperatorio = keyof typeof RESULTADOS_OPERATORIO
 export class ResultadoOperatorioController {
   /** The panels by place: the rules first, then the others in their order. */
   private readonly lugares: (ResultGroup[] | null)[]
+  /** A band chosen there is stored and this screen built again. */
+  readonly editarINR: ModalDemoCtrl | null = null
 
   constructor(
     readonly state: ResultViewState,
@@ -131,6 +144,7 @@ export class ResultadoOperatorioController {
     shell: Shell,
     private readonly db: DbOperatorio,
     fluxo: FluxoResultadoOp,
+    dialogos?: DialogosResultado,
   ) {
     state.oneAtATime = true
     state.groups = []
@@ -140,6 +154,7 @@ export class ResultadoOperatorioController {
     entrar(shell, db, presentes)
     shell.emptyBreadcrumb()
     if (!presentes) return
+    if (fluxo.editarINR && dialogos) this.editarINR = new ModalDemoCtrl({ items: [] }, nav, dialogos.dialogs, dialogos.log, () => nav.reload(), db)
     escreverMigalhas(shell, fluxo.migalhas(db))
     // The report carries only what this screen shows.
     db.limparCaches()
