@@ -25,4 +25,4 @@ createApp(App, { services, shell }).use(router).mount('#app')
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
 // queries without the screens; every other build drops these lines.
-if (import.meta.env.VITE_BENCH_HOOKS === '1') Object.assign(window, { veltaBench: { dbService: services.dbService } })
+if (import.meta.env.VITE_BENCH_HOOKS === '1') Object.assign(window, { veltaBench: { dbService: services.dbService, dbOperatorio: services.dbOperatorio } })

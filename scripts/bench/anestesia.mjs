@@ -9,11 +9,11 @@ import { join } from 'node:path'
 import { serveDirectory } from '../serve.mjs'
 import { median, phone } from './util.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15)
+export const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const WARMUP = 2
 const PORT = 4192
 /** What the screen may add over its queries: one frame. */
-const FRAME_MS = 16
+export const FRAME_MS = 16
 
 const AOD = 'Anticoagulantes orais diretos'
 
@@ -78,7 +78,7 @@ async function tapCaption(page, caption) {
  * The last choice, either tapped on the touch screen or clicked from the page itself (the same
  * click event reaches the app, without the frame the browser draws after every touch).
  */
-async function choose(page, caption, how) {
+export async function choose(page, caption, how) {
   if (how === 'tap') return tapCaption(page, caption)
   await page.evaluate((label) => {
     const el = label.startsWith('#')
@@ -101,7 +101,7 @@ async function formStores(page, { stored, then }) {
 }
 
 /** Arms the page: from the next click, time until `selector` matches `count` elements (in the DOM, then painted). */
-function arm(page, selector, count) {
+export function arm(page, selector, count) {
   return page.evaluate(
     ([sel, n]) => {
       window.benchResult = new Promise((resolve) => {
@@ -128,7 +128,7 @@ function arm(page, selector, count) {
   )
 }
 
-const measured = (page) => page.evaluate(() => window.benchResult)
+export const measured = (page) => page.evaluate(() => window.benchResult)
 
 /** The builders of a result screen, asked as the screen asks them, straight on the data service. */
 function direct(page, ask) {
@@ -154,7 +154,7 @@ function directEntry(page) {
 const CLASSES = 'main .btnVelta'
 
 /** Medians of RUNS timed repetitions (after WARMUP), the last choice made `how`. */
-async function repeat(page, { how, selector, count, act, again }) {
+export async function repeat(page, { how, selector, count, act, again }) {
   const inDom = []
   const painted = []
   let first = null
@@ -227,7 +227,7 @@ async function flow(page, f) {
   return { clicked, tapped, base: median(base) }
 }
 
-const ms = (x) => `${x.toFixed(1)} ms`
+export const ms = (x) => `${x.toFixed(1)} ms`
 
 export async function run({ browser, root }) {
   execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], {

@@ -10,6 +10,7 @@ describe('plain text of a report body', () => {
     ['a flattened nested list keeps one line per item', ' - Indicações<ul> - Profilaxia<br> - Tratamento<br><br> - Posologia<br>', '- Indicações\n- Profilaxia\n- Tratamento\n\n- Posologia'],
     ['list markup that was not flattened', '<li>Um</li><li>Dois<ul><li>a</li><li>b</li></ul></li>', '- Um\n- Dois\n- a\n- b'],
     ['blanks collapse as on screen, blank lines at most one', '<font color="#0A00F0"><strong>INFORMAÇÃO   GERAL</strong></font><br><br><br><br>Dose:  5mg bid<br> <br>', 'INFORMAÇÃO GERAL\n\nDose: 5mg bid'],
+    ['the perioperative report: an escaped band, then panel lines with "<" as stored', '<strong>Score HAS-BLED: </strong> &lt; 3<br> - HAS BLED < 3 sem risco hemorrágico aumentado.<br> - ClCr < 30 ml/min aconselhado<br>', 'Score HAS-BLED: < 3\n- HAS BLED < 3 sem risco hemorrágico aumentado.\n- ClCr < 30 ml/min aconselhado'],
     ['markup in a value is never run, only its text kept', 'Nome: <img src=x onerror="window.__ran=1">Maria<script>window.__ran=2</script><br>', 'Nome: Maria'],
   ])('%s', (_caso, html, texto) => {
     expect(htmlToPlainText(html)).toBe(texto)
