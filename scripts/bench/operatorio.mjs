@@ -40,7 +40,7 @@ const FLOWS = [
       dadosHASBLED: null,
       tipoCirur: 'Cirurgia programada',
     },
-    before: '/Operatorio/Inibidores/CirurgiaProgramada',
+    before: '/Operatorio/Inibidores/SubCirurgiasProgramadas',
     last: 'Cirurgia de catarata',
     panels: 5,
     // The rules, then the other four at once.
@@ -61,7 +61,7 @@ function direct(page, f) {
 }
 
 async function flow(page, f) {
-  await page.locator('#btHome').tap()
+  if (await page.locator('#btHome').isVisible()) await page.locator('#btHome').tap()
   await page.locator('#Perioperatorio').tap()
   await page.locator('main .btnVelta').nth(4).waitFor()
   await page.evaluate(
