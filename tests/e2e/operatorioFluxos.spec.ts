@@ -2,6 +2,7 @@
 // Send shows the report Node composes over the session keys the walk left.
 import { expect, test, type Page } from '@playwright/test'
 import type { ResultadoOperatorio } from '../../src/controllers/operatorio/resultados'
+import { falhas } from './acessibilidadeSupport'
 import { digitar, expectRelatorio } from './formsSupport'
 import { entrarPeriop, escolherOp, migalhasOp, rotaOp } from './operatorioSupport'
 import { relatorioDaSessao } from './resultadoOperatorioEsperado'
@@ -90,8 +91,10 @@ test('VKA valve prosthesis, cataract; "Editar INR" "> 3" rebuilds the screen, "C
   await expectResultadoOp(page, rota, 'InibidoresCirurgiasProgramasResultadoController', crumbs('< 1,5'), TODOS)
   const antes = await (await abrirPainel(page, TITULOS.regras)).innerHTML()
 
+  expect(await falhas(page)).toEqual([])
   await tap(page, '#btEditarINR')
   await expect(page.locator('#tituloINR')).toHaveText('Editar INR')
+  expect(await falhas(page)).toEqual([])
   await tap(page, page.getByRole('dialog').getByRole('button', { name: '> 3', exact: true }))
   await expect.poll(() => migalhasOp(page)).toEqual(crumbs('> 3'))
   await expect(page.locator('.result-panel-title')).toHaveText(TODOS)
