@@ -175,3 +175,17 @@ describe('screens reached without their choices', () => {
     expect(ecra.state.TiposFarmacos).toHaveLength(5)
   })
 })
+
+describe('every perioperative screen over an empty consultation', () => {
+  it('starts without throwing, leaving out the crumbs it has no values for', async () => {
+    const { operatorioControllers } = await import('../../../../src/app/routesOperatorio')
+    const c = await consultaOp()
+    const collaborators = { nav: c.nav, shell: c.shell, dbService: c.f.dbService, dbOperatorio: c.f.dbOperatorio, dialogs: c.f.dialogs, log: c.f.log }
+    for (const [nome, criar] of Object.entries(operatorioControllers)) {
+      if (nome === 'OperatorioController') continue
+      const state: Record<string, unknown> = {}
+      expect(() => criar(state, collaborators), nome).not.toThrow()
+      expect(c.shell.state.crumbs.every((m) => m !== '' && !m.includes('undefined') && !m.includes('null')), nome).toBe(true)
+    }
+  })
+})
