@@ -1,22 +1,9 @@
 // Every distinct screen: no serious or critical axe violation, one <h1>, tap targets of at least 44×44 px.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { semFalhas, verificador } from './acessibilidadeSupport'
 import { abrir, entrar, escolher, escolherTodos } from './anestesiaSupport'
 import { digitar, preencherDoente } from './formsSupport'
-import { falhas } from './acessibilidadeSupport'
 import { tap } from './support'
-
-/** Checks the screen on view and files what it fails under its name. */
-function verificador(page: Page) {
-  const resultado: Record<string, string[]> = {}
-  return {
-    resultado,
-    async ecra(nome: string) {
-      resultado[nome] = await falhas(page)
-    },
-  }
-}
-
-const semFalhas = (r: Record<string, string[]>) => Object.fromEntries(Object.keys(r).map((k) => [k, []]))
 
 test('shell screens: home, About', async ({ page }) => {
   const v = verificador(page)

@@ -1,5 +1,4 @@
-// What a screen fails of accessibility and fit: serious or critical axe violations, tap targets
-// under 44×44 px, and other than one <h1>.
+// What every screen must pass: no serious or critical axe violation, one <h1>, tap targets of at least 44×44 px.
 import type { Page } from '@playwright/test'
 import axe from 'axe-core'
 import { assente } from './support'
@@ -25,3 +24,15 @@ export async function falhas(page: Page): Promise<string[]> {
   return [...graves, ...pequenos, ...(h1 === 1 ? [] : [`${h1} h1 elements`])]
 }
 
+/** Checks the screen on view and files what it fails under its name. */
+export function verificador(page: Page) {
+  const resultado: Record<string, string[]> = {}
+  return {
+    resultado,
+    async ecra(nome: string) {
+      resultado[nome] = await falhas(page)
+    },
+  }
+}
+
+export const semFalhas = (r: Record<string, string[]>) => Object.fromEntries(Object.keys(r).map((k) => [k, []]))

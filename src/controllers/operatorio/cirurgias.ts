@@ -16,7 +16,8 @@ import { escolhasPresentes, TEXTOS_ECRAS, type ControladorComTextos } from './mi
 export function entrarEcraCirurgia(shell: Shell, db: DbOperatorio, nome: ControladorComTextos): string {
   entrar(shell, db)
   const textos = TEXTOS_ECRAS[nome]
-  escreverMigalhas(shell, textos.migalhas(db))
+  // A value gone from the store leaves its crumb out rather than show an empty one.
+  escreverMigalhas(shell, textos.migalhas(db).filter((m) => m !== ''))
   return textos.questao(db).join('\n')
 }
 

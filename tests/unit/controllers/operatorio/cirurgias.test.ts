@@ -204,3 +204,21 @@ describe('surgery lists: failures and cleared consultations', () => {
     expect((await c.open('/Operatorio/OutrosAOD/HBPM/CirurgiaUrgente')).path).toBe('/Operatorio')
   })
 })
+
+describe('every screen from the surgery choice on over an empty consultation', () => {
+  it('starts without throwing, with its label and no empty crumb, even when started past the route host', async () => {
+    const { operatorioCirurgiaControllers } = await import('../../../../src/app/routesOperatorioCirurgia')
+    const c = await consultaOp()
+    await c.open('/Operatorio')
+    const collaborators = { nav: c.nav, shell: c.shell, dbService: c.f.dbService, dbOperatorio: c.f.dbOperatorio, dialogs: c.f.dialogs, log: c.f.log }
+    for (const [nome, criar] of Object.entries(operatorioCirurgiaControllers)) {
+      c.shell.setLabel('')
+      expect(criar.hasChoices?.(collaborators), nome).toBe(false)
+      expect(() => criar({}, collaborators), nome).not.toThrow()
+      expect(c.shell.state.lbHome, nome).toBe('VELTAperiop')
+      expect(c.crumbs().every((m) => m !== '' && !m.includes('undefined') && !m.includes('null')), nome).toBe(true)
+    }
+    await new Promise((r) => setTimeout(r, 20))
+    expect(c.f.log.entries).toEqual([])
+  })
+})
