@@ -14,7 +14,7 @@ import { memoryStore } from '../../../src/platform/sessionStore'
 const created: { state: Record<string, unknown>; nav: Navigation }[] = []
 const Page = defineComponent({ props: ['state', 'ctrl'], setup: (p) => () => h('main', String(p.state.visita)) })
 
-function mountHost() {
+function mountHost(services = createServices({}, memoryStore())) {
   routes.push({ path: '/Teste', page: 'teste/Page', controller: 'TesteController' })
   pages['teste/Page'] = { load: async () => Page, offset: 0 }
   controllers.TesteController = (state, c) => {
@@ -24,7 +24,7 @@ function mountHost() {
   }
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:path(.*)*', component: RouteHost }] })
   const wrapper = mount({ render: () => h(RouteHost) }, {
-    global: { plugins: [router], provide: { [SHELL_KEY as symbol]: { services: createServices({}, memoryStore()), shell: createShell() } } },
+    global: { plugins: [router], provide: { [SHELL_KEY as symbol]: { services, shell: createShell() } } },
   })
   return { router, wrapper }
 }
@@ -55,6 +55,25 @@ describe('route host', () => {
     expect(created).toHaveLength(3)
     expect(created[2].state).not.toBe(created[1].state)
     expect(wrapper.find('main').text()).toBe('3')
+  })
+
+  it('every screen shown drops the advice still in flight for the one before', async () => {
+    const services = createServices({}, memoryStore())
+    let drops = 0
+    const drop = services.dbOperatorio.dropPendingQueries.bind(services.dbOperatorio)
+    services.dbOperatorio.dropPendingQueries = () => void (drops++, drop())
+    const { router } = mountHost(services)
+    await router.push('/Teste')
+    await flushPromises()
+    const antes = drops
+    await router.push('/Sobre')
+    await flushPromises()
+    expect(drops).toBe(antes + 1)
+    router.back()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(drops).toBe(antes + 2)
   })
 
   it('shows nothing for a path with no route', async () => {
