@@ -134,7 +134,7 @@ export type ResultadoOperatorio = keyof typeof RESULTADOS_OPERATORIO
 
 export class ResultadoOperatorioController {
   /** The panels by place: the rules first, then the others in their order. */
-  private readonly lugares: (ResultGroup[] | null)[]
+  private readonly lugares: (ResultGroup[] | undefined)[]
   /** A band chosen there is stored and this screen built again. */
   readonly editarINR: ModalDemoCtrl | null = null
 
@@ -175,8 +175,10 @@ export class ResultadoOperatorioController {
     })
   }
 
+  /** Shows the panels answered so far up to the first still awaited, so that none moves once shown (an open one stays the one opened). */
   private colocar(lugar: number, grupos: ResultGroup[]): void {
     this.lugares[lugar] = grupos
-    this.state.groups = this.lugares.flatMap((g) => g ?? [])
+    const aguardado = this.lugares.findIndex((g) => g === undefined)
+    this.state.groups = this.lugares.slice(0, aguardado < 0 ? undefined : aguardado).flatMap((g) => g ?? [])
   }
 }

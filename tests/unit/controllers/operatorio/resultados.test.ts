@@ -197,6 +197,27 @@ describe('result screens without their choices, with a failing panel, and left e
     expect(c.f.dbOperatorio.sendmail()).toBe('')
   })
 
+  it('a panel that answers before the one above it waits for it, so no panel shown ever moves', async () => {
+    const c = await consultaOp()
+    const painel = (title: string) => [{ title, content: '' as never }]
+    const espera: ((v: unknown) => void)[] = []
+    const pendente = (title: string) => () => new Promise<ReturnType<typeof painel>>((r) => espera.push(() => r(painel(title))))
+    const state: Record<string, any> = {}
+    new ResultadoOperatorioController(state as never, recordingNavigation(), recordingShell(), c.f.dbOperatorio, {
+      escolhas: () => true,
+      migalhas: () => [],
+      regras: async () => painel('regras'),
+      paineis: () => [pendente('um'), pendente('dois')],
+    })
+    await new Promise((r) => setTimeout(r, 0))
+    espera[1](null)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(state.groups.map((g: { title: string }) => g.title)).toEqual(['regras'])
+    espera[0](null)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(state.groups.map((g: { title: string }) => g.title)).toEqual(['regras', 'um', 'dois'])
+  })
+
   it('a broken table: one alert, the DOAC chain goes on without that panel, its cache empty and left out of the report', async () => {
     const c = await consulta((db, c) => apixabano(db, c))
     await runTransaction(c.f.dbOperatorio.db, (tx) => tx.executeSql('DROP TABLE Monitorizacao'))
