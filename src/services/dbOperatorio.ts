@@ -429,15 +429,19 @@ export class DbOperatorio {
           },
           (tx, e) => {
             this.logErroSQL(tx, e)
-            if (this.ronda === ronda && this.rondaAlertada !== ronda) {
-              this.rondaAlertada = ronda
-              void this.dialogs?.alert('Error processing SQL: ' + e.code)
-            }
+            this.avisarUmaVez(ronda, 'Error processing SQL: ' + e.code)
             resolve(null)
           },
         ),
       ),
     )
+  }
+
+  /** The first failure of a screen's advice is told; the others only logged. */
+  private avisarUmaVez(ronda: number, texto: string): void {
+    if (this.ronda !== ronda || this.rondaAlertada === ronda) return
+    this.rondaAlertada = ronda
+    void this.dialogs?.alert(texto)
   }
 
   /** Settles only while the screen that asked is still the one shown. */
@@ -447,7 +451,14 @@ export class DbOperatorio {
   }
 
   private painel(cache: Cache, corpo: (l: P.LeitorPaineis) => P.Corpo): Promise<ResultGroup[]> {
-    return this.naRonda(corpo(this.leitor)).then((content) => {
+    // A stored value no renderer can read fails the panel too: logged and left out, never half built.
+    const conteudo = Promise.resolve()
+      .then(() => corpo(this.leitor))
+      .catch((e: unknown) => {
+        this.log.error(`dbOperatorio: panel ${cache} failed`, e)
+        return null
+      })
+    return this.naRonda(conteudo).then((content) => {
       if (content === null) return []
       const { grupo, cache: copia } = montarPainel(TITULOS[cache], content)
       this[cache] = copia

@@ -234,6 +234,20 @@ describe('failures and stale answers', () => {
     }
   })
 
+  it('a stored value no renderer can read: the panel is logged and left out, its cache empty', async () => {
+    db.setFarmaco(DOAC[1] as never)
+    db.getDadosHASBLED = () => {
+      throw new Error('ilegível')
+    }
+    try {
+      expect(await db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticos()).toEqual([])
+      expect(db.grupoManuseamento).toEqual({ title: '', content: '' })
+      expect(f.log.entries.some((e) => String(e[0]).includes('panel grupoManuseamento failed'))).toBe(true)
+    } finally {
+      delete (db as Partial<DbOperatorio>).getDadosHASBLED
+    }
+  })
+
   it('a query of a screen left, or of a consultation cleared, settles never and writes no cache', async () => {
     db.setFarmaco(DOAC[1] as never)
     let chegou = false
