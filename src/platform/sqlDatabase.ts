@@ -213,7 +213,18 @@ class QueuedDatabase implements SqlDatabase {
         this.failUnopened(next, openError!)
         continue
       }
-      this.runOne(db, next)
+      try {
+        this.runOne(db, next)
+      } catch (e) {
+        // The connection itself failed (closed under us): this transaction fails as on an
+        // unopened database, and the ones after it run on a connection opened anew.
+        this.connection = null
+        this.forgetSchema()
+        this.failUnopened(next, toSqlError(e))
+        if (this.queue.length) void this.drain()
+        else this.running = false
+        return
+      }
       // Give the page a turn between transactions.
       await Promise.resolve()
     }

@@ -179,6 +179,13 @@ describe('sql database', () => {
     }
   })
 
+  it('a database closed under its queued transactions fails them through their handlers and opens anew for the next', async () => {
+    db.transaction(schema, undefined, () => resetDatabases())
+    const failed = failure(db, (tx) => tx.executeSql('SELECT * FROM Farmaco'))
+    expect((await failed).message).toMatch(/closed/i)
+    expect(await query(db, 'SELECT 4 AS n')).toEqual([{ n: 4 }])
+  })
+
   it('runs the body that the first use hands back before every queued transaction, on a database new to the run', async () => {
     const seeded = openDatabase('W', '1.0', 'test', 200000, {
       beforeFirstUse: async () => (tx) => tx.executeSql('CREATE TABLE Semente (ID INTEGER)'),
