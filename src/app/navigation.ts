@@ -1,10 +1,7 @@
-// Moving between screens: set the current path, go back, show the route again.
-export interface Navigation {
-  path(): string
-  go(path: string): void
-  back(): void
-  reload(): void
-}
+// Moving between screens: the app's side of the controllers' navigation.
+import type { Navigation } from '../controllers/shell'
+
+export type { Navigation }
 
 /** A recording navigation for controller tests. */
 export function recordingNavigation(start = '/'): Navigation & { visited: string[]; backs: number; reloads: number } {

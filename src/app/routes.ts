@@ -1,49 +1,14 @@
 // The route table: each screen's exact path, its page and its controller's name.
-import type { Component } from 'vue'
-import type { DiagnosticLog } from '../platform/log'
-import type { DbOperatorio } from '../services/dbOperatorio'
-import type { DbService } from '../services/dbService'
-import { HomeController } from './HomeController'
-import type { Navigation } from './navigation'
-import type { Shell } from './shell'
-import { SobreController } from './SobreController'
+import { HomeController } from '../controllers/HomeController'
+import { SobreController } from '../controllers/SobreController'
 import HomeView from '../partials/HomeView.vue'
-import type { Dialogs } from '../platform/dialogs'
+import { type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
 import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
 import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
 import { operatorioControllers, operatorioPages, operatorioRoutes } from './routesOperatorio'
 import { operatorioCirurgiaControllers, operatorioCirurgiaPages, operatorioCirurgiaRoutes } from './routesOperatorioCirurgia'
+export { withChoices, type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
 import { operatorioResultadosControllers, operatorioResultadosPages, operatorioResultadosRoutes } from './routesOperatorioResultados'
-
-export interface RouteEntry {
-  path: string
-  page: string
-  controller: string
-}
-
-export interface Collaborators {
-  nav: Navigation
-  shell: Shell
-  dbService: DbService
-  dbOperatorio: DbOperatorio
-  dialogs: Dialogs
-  log: DiagnosticLog
-}
-
-/** Builds a screen's controller over its fresh state, with the collaborators of its registration. */
-export type ControllerFactory = ((state: any, c: Collaborators) => object) & {
-  /** Whether the stored choices the screen stands on are there (see `withChoices`). */
-  hasChoices?: (c: Collaborators) => boolean
-}
-
-/**
- * Registers a screen that stands on choices made earlier in the consultation. When `hasChoices`
- * answers false (a new consultation cleared them, and the device's Back reached an old screen),
- * the screen is not started: its module's entry screen replaces it, and no report can be sent.
- */
-export function withChoices(hasChoices: (c: Collaborators) => boolean, create: ControllerFactory): ControllerFactory {
-  return Object.assign((state: any, c: Collaborators) => create(state, c), { hasChoices })
-}
 
 /** "/Anestesia" for every anaesthesia path, "/Operatorio" for the perioperative ones. */
 export function moduleEntry(path: string): string {
@@ -65,12 +30,6 @@ export function entryInstead(entry: RouteEntry, c: Collaborators): string | null
   c.dbService.setPossivelEnviarMail(false)
   c.dbOperatorio.setPossivelEnviarMail(false)
   return entryPath
-}
-
-export interface PageEntry {
-  load: () => Promise<Component>
-  /** Extra room between the breadcrumb band and the page's content, in px. */
-  offset: number
 }
 
 export const routes: RouteEntry[] = [

@@ -11,7 +11,7 @@ import {
 } from '../controllers/anestesia/escolhas'
 import { ResultadoController, RESULTADOS, type FluxoResultado } from '../controllers/anestesia/resultados'
 import { FLUXOS, GrupoTecnicasController, TecnicasController, TecnicasInfController, type FluxoTecnicas } from '../controllers/anestesia/tecnicas'
-import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routes'
+import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
 
 const P = 'partials/Anestesia/'
 

@@ -8,7 +8,7 @@ import {
   TinzeparinaDosesController,
 } from '../controllers/anestesia/HeparinaDosesControllers'
 import { escolhas } from '../controllers/anestesia/comum'
-import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
+import type { ControllerFactory, PageEntry, RouteEntry } from './routeEntry'
 import { comEscolhas } from './routesAnestesia'
 
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'

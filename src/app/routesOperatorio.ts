@@ -21,7 +21,7 @@ import {
 } from '../controllers/operatorio/formularios'
 import { HASBLEDController, MEMBROS_HASBLED } from '../controllers/operatorio/hasbled'
 import { EscolhaRiscoTromboController, InibidoresGrupoRiscoController, PICKERS, RiscoPickerController } from '../controllers/operatorio/riscos'
-import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routes'
+import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
 
 const P = 'partials/Operatorio/'
 const A = 'partials/Anestesia/'

@@ -7,7 +7,7 @@ import type { ControladorComTextos } from '../controllers/operatorio/migalhasCir
 import { AntiagregacaoDuplaRiscoTromboController } from '../controllers/operatorio/riscoTrombotico'
 import { ECRAS_FORMULARIOS } from '../controllers/operatorio/rotasCirurgia'
 import { AODCirurgiaUrgenteTestesCoagulacaoController, EscolhaAdministracaoController, HNFDosesController } from '../controllers/operatorio/testesAptt'
-import { withChoices, type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routes'
+import { withChoices, type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
 
 const P = 'partials/Operatorio/'
 

@@ -1,6 +1,6 @@
 // The routes of the ten perioperative result screens.
 import { RESULTADOS_OPERATORIO, ResultadoOperatorioController, type ResultadoOperatorio } from '../controllers/operatorio/resultados'
-import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routes'
+import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
 
 const P = 'partials/Operatorio/'
 const OP = '/Operatorio'

@@ -1,16 +1,8 @@
 // The shell page's state: header label, Back/Home buttons and the breadcrumb.
 import { reactive } from 'vue'
+import type { Shell } from '../controllers/shell'
 
-export interface Shell {
-  setLabel(text: string): void
-  showButtons(): void
-  hideButtons(): void
-  emptyBreadcrumb(): void
-  /** Appends one crumb; labels are text, never markup. */
-  appendCrumb(label: string): void
-  /** Replaces the breadcrumb by one plain text. */
-  setBreadcrumbText(text: string): void
-}
+export type { Shell }
 
 export interface ShellState {
   lbHome: string

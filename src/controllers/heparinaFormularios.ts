@@ -1,7 +1,6 @@
 // The four LMWH dose forms as screens, for either module: the module says what the header
 // shows, where the record goes and which screen follows; the forms do the rest alike.
-import type { Navigation } from '../app/navigation'
-import type { Shell } from '../app/shell'
+import type { Navigation, Shell } from './shell'
 import type { Dialogs } from '../platform/dialogs'
 import {
   avaliarEnoxaparina,

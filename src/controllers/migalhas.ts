@@ -1,5 +1,5 @@
 // The breadcrumb of a screen, written from the stored choices as text.
-import type { Shell } from '../app/shell'
+import type { Shell } from './shell'
 
 /** Empties the breadcrumb and appends one crumb per item; a missing item is left out. */
 export function escreverMigalhas(shell: Shell, itens: readonly (string | null | undefined)[]): void {

@@ -1,6 +1,5 @@
 // The coagulation tests of a DOAC before a neuraxial block in urgent surgery.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbService } from '../../services/dbService'
 import { FormularioTestes, idFarmaco, type TestesCoagulacaoViewState, type TestesPorFarmaco } from '../testesCoagulacao'
 import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'

@@ -1,6 +1,5 @@
 // Module entry: a new consultation, the knowledge base rebuilt, the drug classes offered.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbService, TipoFarmacoRecord } from '../../services/dbService'
 import { entrar, ROTA } from './comum'
 import type { AnestesiaViewState, Escolha } from './estados'

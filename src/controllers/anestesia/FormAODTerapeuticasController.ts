@@ -1,6 +1,5 @@
 // The DOAC therapeutic patient form: sex, age, weight and creatinine give the clearance.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbService } from '../../services/dbService'
 import { abrirDoente } from '../campos'

@@ -1,5 +1,5 @@
 // What every anaesthesia screen does on entry, and the breadcrumb pieces built from the stored choices.
-import type { Shell } from '../../app/shell'
+import type { Shell } from '../shell'
 import type { DbService } from '../../services/dbService'
 
 export const MODULO = 'VELTAanesthesia'

@@ -1,6 +1,5 @@
 // The drug, dose and INR choice screens that follow the class choice.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbService, DoseAOD, DoseOutros, EscolhaRecord, FarmacoRecord, HeparinaRecord } from '../../services/dbService'
 import { entrar, escreverMigalhas, ROTA } from './comum'
 import type {

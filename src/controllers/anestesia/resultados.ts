@@ -1,6 +1,5 @@
 // The seven result screens: breadcrumb of the choices made, then the accordion of panels.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbService } from '../../services/dbService'
 import type { ResultGroup } from '../../services/shared'
 import { entrar, escolhas, escreverMigalhas, migalhas, migalhaTecnica, type Escolhas, type Migalhas } from './comum'

@@ -1,6 +1,5 @@
 // The technique questions of the five anticoagulant flows: group, technique list, sub-technique list.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbService, TecnicaRecord } from '../../services/dbService'
 import { entrar, escolhas, escreverMigalhas, migalhas, ROTA, type Escolhas, type Migalhas } from './comum'
 import type { Escolha, GrupoTecnicasViewState, TecnicasViewState } from './estados'

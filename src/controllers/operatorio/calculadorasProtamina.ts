@@ -1,6 +1,5 @@
 // The three protamine sulfate calculators: intermittent UFH, continuous UFH and LMWH.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { Dialogs } from '../../platform/dialogs'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import {

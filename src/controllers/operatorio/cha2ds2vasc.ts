@@ -1,6 +1,5 @@
 // CHA2DS2-VASc forms: the DOAC form (age and sex from the patient form) and the VKA form.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { DadosRiscoFibrilhacao } from '../../services/operatorio/consulta'
 import { bandaCHA2DS2VASc, pontosIdade, pontosIdadeID, pontuacaoCHA2DS2VASc, type ItemCHA2DS2VASc } from '../../services/operatorio/riscos'

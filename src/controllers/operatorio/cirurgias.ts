@@ -1,6 +1,5 @@
 // The surgery choice screens: urgent or programmed, then the window, specialty, procedure or bleeding-risk group.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { CirurgiaOp } from '../../services/operatorio/registos'
 import { entrar, escolhas, escreverMigalhas, type Escolhas } from './comum'

@@ -1,5 +1,5 @@
 // What every perioperative screen does on entry, and the breadcrumb items of each flow.
-import type { Shell } from '../../app/shell'
+import type { Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { FarmacoConstruido } from '../../services/operatorio/consulta'
 import type { FarmacoOp } from '../../services/operatorio/registos'

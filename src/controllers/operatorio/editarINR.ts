@@ -1,7 +1,7 @@
 // The "Editar INR" dialog of the vitamin K antagonist result: its bands, the record a band stores, and its outcome.
 import type { ModalOutcome } from '../../platform/dialogs'
 import type { DiagnosticLog } from '../../platform/log'
-import type { Navigation } from '../../app/navigation'
+import type { Navigation } from '../shell'
 
 /** The INR band chosen, as the VKA entry screen stores it too. */
 export interface EscolhaINROp {

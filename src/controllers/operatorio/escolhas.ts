@@ -1,6 +1,5 @@
 // Module entry and the drug-choice screens of the perioperative module.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DiagnosticLog } from '../../platform/log'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { ClasseOutros } from '../../services/operatorio/consulta'

@@ -1,6 +1,5 @@
 // The DOAC patient form and the four LMWH dose forms of the perioperative module.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { Dialogs } from '../../platform/dialogs'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbOperatorio } from '../../services/dbOperatorio'

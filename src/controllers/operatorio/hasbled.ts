@@ -1,6 +1,5 @@
 // HAS-BLED forms, one per drug path: nine items of a point each, optional (the score may be skipped).
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { DadosHASBLED } from '../../services/operatorio/consulta'
 import { numeroGuardado } from '../../services/operatorio/fragmentos'

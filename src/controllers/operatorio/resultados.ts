@@ -1,7 +1,6 @@
 // The ten perioperative result screens: breadcrumb of the consultation, then the accordion of
 // panels, each at its fixed place whatever order the answers come in.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DiagnosticLog } from '../../platform/log'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { ResultGroup } from '../../services/shared'

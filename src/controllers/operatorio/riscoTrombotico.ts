@@ -1,6 +1,5 @@
 // Dual antiplatelet therapy, programmed surgery: five history items, the worst answer sets the thrombotic risk.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import {
   calcularRisco,

@@ -1,6 +1,5 @@
 // Thrombotic-risk choice screens: the indication of the DOAC and VKA flows and the three risk pickers.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import { NIVEIS_RISCO, nivelRisco } from '../../services/operatorio/riscos'
 import { entrar, escreverMigalhas, migalhas, ROTA, type Migalhas } from './comum'

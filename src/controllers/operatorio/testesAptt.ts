@@ -1,6 +1,5 @@
 // Urgent surgery: the DOAC coagulation tests, and the aPTT and administration choices under UFH.
-import type { Navigation } from '../../app/navigation'
-import type { Shell } from '../../app/shell'
+import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import { FormularioTestes, idFarmaco, type TestesCoagulacaoViewState } from '../testesCoagulacao'
 import { APTT_VALUES, destinoAdministracao, destinoAptt, TIPOS_ADMINISTRACAO, type DadosAptt, type TipoAdministracao } from './apttAdministracao'

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { HomeController } from '../../../src/app/HomeController'
+import { HomeController } from '../../../src/controllers/HomeController'
 import { recordingNavigation, visitScoped } from '../../../src/app/navigation'
 import { controllers, findRoute, pages, routes } from '../../../src/app/routes'
 import { EmailController } from '../../../src/app/sendDispatch'
 import { recordingShell } from '../../../src/app/shell'
-import { SobreController, type SobreViewState } from '../../../src/app/SobreController'
+import { SobreController, type SobreViewState } from '../../../src/controllers/SobreController'
 import { makeFixture } from '../support/services'
 
 describe('home and about', () => {

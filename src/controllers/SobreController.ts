@@ -1,7 +1,6 @@
 import type { DbOperatorio } from '../services/dbOperatorio'
 import type { DbService } from '../services/dbService'
-import type { Navigation } from './navigation'
-import type { Shell } from './shell'
+import type { Navigation, Shell } from './shell'
 import { SOBRE_TEXTOS, type SobreTextos } from './sobreTextos'
 
 export interface SobreViewState {

@@ -1,7 +1,6 @@
 import type { DbOperatorio } from '../services/dbOperatorio'
 import type { DbService } from '../services/dbService'
-import type { Navigation } from './navigation'
-import type { Shell } from './shell'
+import type { Navigation, Shell } from './shell'
 
 export const APP_NAME = 'Velta Ondri'
 
