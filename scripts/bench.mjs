@@ -13,11 +13,21 @@ run('npx', ['vite', 'build', '--config', 'scripts/bench/vite.config.mjs', '--log
 const { chromium } = await import('@playwright/test')
 const { measures } = await import('./bench/measures.mjs')
 
-const app = await serveDirectory(join(root, 'dist'), 4190)
-const baseline = await serveDirectory(join(root, 'dist-bench-baseline'), 4191)
+// BENCH_PORT serves the app (and later the benchmark's build of it), BENCH_BASELINE_PORT the baseline pages.
+const appPort = Number(process.env.BENCH_PORT ?? 4190)
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? appPort + 1)
+let app = await serveDirectory(join(root, 'dist'), appPort)
+const baseline = await serveDirectory(join(root, 'dist-bench-baseline'), baselinePort)
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args })
-const ctx = { browser, appUrl: 'http://127.0.0.1:4190/', baselineUrl: 'http://127.0.0.1:4191/', root }
+const appUrl = `http://127.0.0.1:${appPort}/`
+/** Serves another build on the app's port in place of the one served so far. */
+async function serveApp(dir) {
+  await new Promise((done) => app.close(done))
+  app = await serveDirectory(join(root, dir), appPort)
+  return appUrl
+}
+const ctx = { browser, appUrl, baselineUrl: `http://127.0.0.1:${baselinePort}/`, root, serveApp }
 const results = []
 try {
   for (const m of measures) {
