@@ -30,7 +30,10 @@ async function serveApp(dir) {
 const ctx = { browser, appUrl, baselineUrl: `http://127.0.0.1:${baselinePort}/`, root, serveApp }
 const results = []
 try {
-  for (const m of measures) {
+  // BENCH_ONLY=rebuild,startup runs only the measures named.
+  const only = process.env.BENCH_ONLY?.split(',')
+  for (const [id, m] of Object.entries(measures)) {
+    if (only && !only.includes(id)) continue
     const r = await m.run(ctx)
     results.push(...r)
     for (const line of r) console.log(`${line.name}: ${line.text}`)

@@ -3,4 +3,4 @@ import * as anestesia from './anestesia.mjs'
 import * as rebuild from './rebuild.mjs'
 import * as startup from './startup.mjs'
 
-export const measures = [startup, rebuild, anestesia]
+export const measures = { startup, rebuild, anestesia }

@@ -1,56 +1,101 @@
-// Rebuild of AnestesiaDB in Chromium against native SQLite in Node, and the heap over ten rebuilds.
-import { execFileSync } from 'node:child_process'
+// Each knowledge base's rebuild in Chromium against native SQLite in Node, the runs interleaved
+// (native, browser, native, ...) so that both figures come from the same minutes; and the heap
+// over ten rebuilds.
+import { spawn } from 'node:child_process'
+import { createInterface } from 'node:readline'
 import { join } from 'node:path'
 import { median, phone } from './util.mjs'
 
-const RUNS = 15
-const BUDGET = 2.5
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
+const BUDGET = 1.5
+
+/** The native rebuild as a child process that rebuilds a base once per line it is sent. */
+function nativeRebuilder(root) {
+  const child = spawn('npx', ['tsx', join('scripts', 'bench', 'nativeRebuild.ts')], { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] })
+  const lines = createInterface({ input: child.stdout })[Symbol.asyncIterator]()
+  return {
+    async rebuild(name) {
+      child.stdin.write(name + '\n')
+      const { value, done } = await lines.next()
+      if (done) throw new Error('native rebuild stopped')
+      return JSON.parse(value).ms
+    },
+    close: () => child.stdin.end(),
+  }
+}
+
+const quartiles = (values) => {
+  const s = [...values].sort((a, b) => a - b)
+  const at = (q) => s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))]
+  return [at(0.25), at(0.75)]
+}
 
 export async function run({ browser, baselineUrl, root }) {
-  const native = JSON.parse(
-    execFileSync('npx', ['tsx', join('scripts', 'bench', 'nativeRebuild.ts'), String(RUNS)], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop(),
-  )
+  const native = nativeRebuilder(root)
   const context = await browser.newContext(phone)
   const page = await context.newPage()
-  await page.goto(new URL('rebuild.html', baselineUrl).href)
-  await page.waitForFunction(() => document.getElementById('ready')?.textContent === 'ready')
-  await page.evaluate(() => window.benchRebuild()) // warm-up
-  const times = []
-  for (let i = 0; i < RUNS; i++) times.push(await page.evaluate(() => window.benchRebuild()))
   const cdp = await context.newCDPSession(page)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const lines = []
+  try {
+    await page.goto(new URL('rebuild.html', baselineUrl).href)
+    await page.waitForFunction(() => document.getElementById('ready')?.textContent === 'ready')
+    const bases = await page.evaluate(() => window.benchBases)
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    }
+    for (const { name, statements } of bases) {
+      const browserRun = () => page.evaluate((n) => window.benchRebuild(n), name)
+      await native.rebuild(name) // warm-up
+      await browserRun()
+      const times = []
+      const nativeTimes = []
+      for (let i = 0; i < RUNS; i++) {
+        nativeTimes.push(await native.rebuild(name))
+        times.push(await browserRun())
+      }
+      const heaps = []
+      for (let i = 0; i < 10; i++) {
+        await browserRun()
+        heaps.push(await heap())
+      }
+      const a = median(times)
+      const b = median(nativeTimes)
+      const [low, high] = quartiles(times.map((t, i) => t / nativeTimes[i]))
+      const growth = heaps[heaps.length - 1] - heaps[1]
+      lines.push(
+        {
+          name: `${name} rebuild`,
+          ms: a,
+          baselineMs: b,
+          ratio: a / b,
+          ratioQuartiles: [low, high],
+          budget: BUDGET,
+          text:
+            `${a.toFixed(1)} ms for ${statements} statements (native SQLite ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}, ` +
+            `run-by-run ratios ${low.toFixed(2)}-${high.toFixed(2)} between quartiles, budget ${BUDGET})`,
+        },
+        {
+          name: `${name}: JS heap over ten rebuilds`,
+          bytes: heaps[heaps.length - 1],
+          growthBytes: growth,
+          text: `${(heaps[heaps.length - 1] / 1e6).toFixed(2)} MB; from rebuild 2 to 10: ${growth >= 0 ? '+' : ''}${(growth / 1e3).toFixed(1)} kB (${heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')})`,
+        },
+      )
+    }
+    // sql.js's own API over the same statements, in the same browser: the engine's cost without the layer.
+    await page.goto(new URL('raw.html', baselineUrl).href)
+    await page.waitForFunction(() => document.getElementById('ready')?.textContent === 'ready')
+    for (const { name } of bases) {
+      await page.evaluate((n) => window.benchRawRebuild(n), name)
+      const raw = []
+      for (let i = 0; i < RUNS; i++) raw.push(await page.evaluate((n) => window.benchRawRebuild(n), name))
+      const m = median(raw)
+      lines.push({ name: `${name} rebuild, sql.js plain API`, ms: m, text: `${m.toFixed(1)} ms through sql.js's own binding, without the app's layer` })
+    }
+  } finally {
+    native.close()
+    await context.close()
   }
-  const heaps = []
-  for (let i = 0; i < 10; i++) {
-    await page.evaluate(() => window.benchRebuild())
-    heaps.push(await heap())
-  }
-  const statements = await page.evaluate(() => window.benchStatements)
-  await page.goto(new URL('raw.html', baselineUrl).href)
-  await page.waitForFunction(() => document.getElementById('ready')?.textContent === 'ready')
-  await page.evaluate(() => window.benchRawRebuild())
-  const raw = []
-  for (let i = 0; i < RUNS; i++) raw.push(await page.evaluate(() => window.benchRawRebuild()))
-  await context.close()
-  const a = median(times)
-  const b = median(native.times)
-  const growth = heaps[heaps.length - 1] - heaps[1]
-  return [
-    {
-      name: 'AnestesiaDB rebuild',
-      ms: a,
-      baselineMs: b,
-      ratio: a / b,
-      budget: BUDGET,
-      rawSqlJsMs: median(raw),
-      text: `${a.toFixed(1)} ms for ${statements} statements (native SQLite ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}, budget ${BUDGET}; sql.js without the app's layer in the same browser ${median(raw).toFixed(1)} ms)`,
-    },
-    {
-      name: 'JS heap after ten rebuilds',
-      bytes: heaps[heaps.length - 1],
-      text: `${(heaps[heaps.length - 1] / 1e6).toFixed(2)} MB; from rebuild 2 to 10: ${growth >= 0 ? '+' : ''}${(growth / 1e3).toFixed(1)} kB (${heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')})`,
-    },
-  ]
+  return lines
 }

@@ -132,8 +132,9 @@ function connect(name: string): { pending: Promise<SqlJsDatabase>; fresh: boolea
   if (!pending) {
     pending = loadEngine().then((SQL) => {
       const db = new SQL.Database()
-      // sql.js keeps the file in memory already: keep the rollback journal in memory too, unsynced.
-      db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF')
+      // sql.js keeps the file in memory already: keep the rollback journal in memory too, unsynced,
+      // and the file locked by this one connection rather than locked and checked per transaction.
+      db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF; PRAGMA locking_mode = EXCLUSIVE')
       const fast = fastStatements(SQL, db)
       if (fast) fastConnections.set(db, fast)
       return db

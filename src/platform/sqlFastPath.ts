@@ -1,6 +1,6 @@
-// Statements run straight through the engine's exported C functions. sql.js copies every bound
-// string into the WebAssembly memory character by character; here texts are encoded by
-// TextEncoder directly into one reused buffer of that memory, and bound with their byte length.
+// Statements run straight through the engine's exported C functions. sql.js measures, allocates
+// and copies every bound string on its own; here the texts of a statement are written as UTF-8
+// straight into one reused buffer of the engine's memory and bound with their byte length.
 // Values are converted exactly as sql.js converts them, so both paths store the same cells.
 import type { InitSqlJsStatic, SqlJsStatic } from 'sql.js'
 
@@ -65,7 +65,43 @@ export function missingFromEngine(SQL: SqlJsStatic): string[] {
 const SQLITE_ROW = 100
 const SQLITE_DONE = 101
 const SQLITE_STATIC = 0
-const encoder = new TextEncoder()
+
+/**
+ * Writes `text` as UTF-8 at `at` (room for three bytes per UTF-16 unit) and returns the byte
+ * count. A lone surrogate becomes U+FFFD, as TextEncoder writes it. A plain loop: the browser's
+ * TextEncoder costs more per call than a short text takes to copy.
+ */
+export function writeUtf8(text: string, heap: Uint8Array, at: number): number {
+  let p = at
+  const n = text.length
+  for (let i = 0; i < n; i++) {
+    let c = text.charCodeAt(i)
+    if (c < 0x80) {
+      heap[p++] = c
+    } else if (c < 0x800) {
+      heap[p++] = 0xc0 | (c >> 6)
+      heap[p++] = 0x80 | (c & 0x3f)
+    } else {
+      if (c >= 0xd800 && c < 0xe000) {
+        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0
+        if (c < 0xdc00 && next >= 0xdc00 && next < 0xe000) {
+          c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00)
+          i++
+          heap[p++] = 0xf0 | (c >> 18)
+          heap[p++] = 0x80 | ((c >> 12) & 0x3f)
+          heap[p++] = 0x80 | ((c >> 6) & 0x3f)
+          heap[p++] = 0x80 | (c & 0x3f)
+          continue
+        }
+        c = 0xfffd
+      }
+      heap[p++] = 0xe0 | (c >> 12)
+      heap[p++] = 0x80 | ((c >> 6) & 0x3f)
+      heap[p++] = 0x80 | (c & 0x3f)
+    }
+  }
+  return p - at
+}
 
 /** The engine's error, shaped as sql.js throws it (`errcode`, message). */
 export class EngineError extends Error {
@@ -103,7 +139,7 @@ export class FastPath {
   /** Prepares the first statement of `sql` on the connection `db`; the caller finalizes it. */
   prepare(db: number, sql: string): number {
     const at = this.reserve(sql.length * 3 + 1)
-    const { written } = encoder.encodeInto(sql, this.heap.subarray(at, at + sql.length * 3))
+    const written = writeUtf8(sql, this.heap, at)
     this.heap[at + written] = 0
     const rc = this.c._sqlite3_prepare_v2(db, at, written + 1, this.out, 0)
     if (rc !== 0) throw this.error(db, rc)
@@ -128,9 +164,7 @@ export class FastPath {
         let v = params[i]
         if (typeof v === 'boolean') v = v ? 'true' : 'false'
         if (typeof v === 'string') {
-          // A string is written at most three bytes per UTF-16 unit; a fresh view if the memory grew.
-          if (this.heap.buffer !== this.memory.buffer) this.heap = new Uint8Array(this.memory.buffer)
-          const { written } = encoder.encodeInto(v, this.heap.subarray(at, at + v.length * 3))
+          const written = writeUtf8(v, this.heap, at)
           rc = c._sqlite3_bind_text(stmt, i + 1, at, written, SQLITE_STATIC)
           at += written
         } else if (typeof v === 'number') {
@@ -164,7 +198,8 @@ export class FastPath {
       if (!this.scratch) throw new EngineError('out of memory', 7)
       this.capacity = size
     }
-    if (this.heap.buffer !== this.memory.buffer) this.heap = new Uint8Array(this.memory.buffer)
+    // Growing the memory detaches the old view, which then has no length.
+    if (this.heap.length === 0) this.heap = new Uint8Array(this.memory.buffer)
     return this.scratch
   }
 

@@ -4,6 +4,7 @@ import initSqlJs, { type Database } from 'sql.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { KNOWLEDGE_BASES } from '../../../src/knowledge/bases'
 import { exportDatabase, openDatabase, resetDatabases, usesFastPath, type SqlValue } from '../../../src/platform/sqlDatabase'
+import { writeUtf8 } from '../../../src/platform/sqlFastPath'
 import { failure, query, runTransaction } from '../support/sql'
 
 beforeEach(() => resetDatabases())
@@ -96,5 +97,18 @@ describe('fast bind path', () => {
       expect(error).toEqual({ code: expected.errcode, message: expected.message })
     }
     expect(await query(db, 'SELECT * FROM T')).toEqual([])
+  })
+
+  it.each([
+    ['ASCII and NUL', 'abc\u0000~\u007f'],
+    ['two-byte edges', '\u0080ç\u07ff'],
+    ['three-byte edges', '\u0800€\uffff'],
+    ['surrogate pairs', '😀\u{10000}\u{10ffff}'],
+    ['lone surrogates', '\ud800x\udc00\ud83d'],
+  ])('writes UTF-8 as TextEncoder does: %s', (_name, text) => {
+    const heap = new Uint8Array(text.length * 3 + 2).fill(0xaa)
+    const written = writeUtf8(text, heap, 1)
+    expect([...heap.subarray(1, 1 + written)]).toEqual([...new TextEncoder().encode(text)])
+    expect(heap[1 + written]).toBe(0xaa)
   })
 })
