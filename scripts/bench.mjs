@@ -27,7 +27,7 @@ async function serveApp(dir) {
   app = await serveDirectory(join(root, dir), appPort)
   return appUrl
 }
-const ctx = { browser, appUrl, baselineUrl: `http://127.0.0.1:${baselinePort}/`, root, serveApp }
+const ctx = { browser, chromiumPath, appUrl, baselineUrl: `http://127.0.0.1:${baselinePort}/`, root, serveApp }
 const results = []
 try {
   // BENCH_ONLY=rebuild,startup runs only the measures named.
@@ -45,7 +45,13 @@ try {
 }
 mkdirSync(join(root, 'bench-results'), { recursive: true })
 writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify(results, null, 2))
-const over = results.filter((r) => (r.budget !== undefined && r.ratio > r.budget) || (r.budgetMs !== undefined && r.addedMs > r.budgetMs))
+const over = results.filter(
+  (r) =>
+    (r.budget !== undefined && r.ratio > r.budget) ||
+    (r.budgetMs !== undefined && r.addedMs > r.budgetMs) ||
+    (r.maxMs !== undefined && r.ms > r.maxMs) ||
+    (r.minScore !== undefined && r.score < r.minScore),
+)
 if (over.length) {
   console.error(`over budget: ${over.map((r) => r.name).join(', ')}`)
   process.exit(1)

@@ -1,7 +1,7 @@
 // Writes a brotli and a gzip copy beside every compressible file of the build, for the static
 // server to send to browsers that accept them (the originals stay for those that do not).
 import { readdir, readFile, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
 import type { Plugin, ResolvedConfig } from 'vite'
@@ -45,7 +45,7 @@ export function precompress(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        await precompressDirectory(join(config.root, config.build.outDir))
+        await precompressDirectory(resolve(config.root, config.build.outDir))
       },
     },
   }

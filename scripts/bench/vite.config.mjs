@@ -1,7 +1,7 @@
 // The benchmark's own pages: an empty page (the start-up baseline) and the rebuild harness.
 import { resolve } from 'node:path'
 import { defineConfig } from 'vite'
-import { precompress } from '../precompress'
+import { precompress } from '../precompress.ts'
 
 const pages = resolve(import.meta.dirname, 'pages')
 export default defineConfig({
