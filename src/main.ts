@@ -4,6 +4,7 @@ import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
 import { createServices } from './app/services'
 import { createShell } from './app/shell'
+import { prefetchSqlEngine } from './platform/sqlDatabase'
 import { useBrowserSqlEngine } from './platform/sqlEngineBrowser'
 import './app/styles.css'
 
@@ -11,9 +12,8 @@ import './app/styles.css'
 document.documentElement.style.touchAction = 'manipulation'
 
 useBrowserSqlEngine()
-const services = createServices({
-  anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
-})
+const anestesiaSeed = () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB)
+const services = createServices({ anestesia: anestesiaSeed })
 const shell = createShell()
 const router = createRouter({
   history: createWebHashHistory(),
@@ -21,6 +21,17 @@ const router = createRouter({
 })
 
 createApp(App, { services, shell }).use(router).mount('#app')
+
+// Once the page has loaded and is idle, the engine and the knowledge base are fetched, so that
+// the first module entry does not wait for them (a failed fetch is tried again on entry).
+window.addEventListener('load', () => {
+  const prefetch = () => {
+    prefetchSqlEngine()
+    anestesiaSeed().catch(() => {})
+  }
+  if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
+  else setTimeout(prefetch, 500)
+})
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
 // queries without the screens; every other build drops these lines.

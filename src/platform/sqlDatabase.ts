@@ -57,6 +57,11 @@ export function setSqlEngineLoader(loader: SqlEngineLoader): void {
   engine = null
 }
 
+/** Starts fetching the engine ahead of the first transaction that needs it. */
+export function prefetchSqlEngine(): void {
+  loadEngine().catch(() => {})
+}
+
 function loadEngine(): Promise<SqlJsStatic> {
   if (!engine) {
     const loading = engineLoader()

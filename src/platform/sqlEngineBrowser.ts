@@ -14,10 +14,10 @@ async function compile(url: string): Promise<WebAssembly.Module> {
 
 export function useBrowserSqlEngine(): void {
   setSqlEngineLoader(async () => {
-    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-      import('sql.js'),
-      import('sql.js/dist/sql-wasm-browser.wasm?url'),
-    ])
-    return startSqlEngine(initSqlJs, compile(wasmUrl))
+    // The wasm file is fetched and compiled while the engine's script loads.
+    const wasm = import('sql.js/dist/sql-wasm-browser.wasm?url').then((m) => compile(m.default))
+    wasm.catch(() => {})
+    const { default: initSqlJs } = await import('sql.js')
+    return startSqlEngine(initSqlJs, wasm)
   })
 }
