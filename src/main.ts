@@ -22,16 +22,19 @@ const router = createRouter({
 
 createApp(App, { services, shell }).use(router).mount('#app')
 
-// Once the page has loaded and is idle, the engine and the knowledge base are fetched, so that
-// the first module entry does not wait for them (a failed fetch is tried again on entry).
-window.addEventListener('load', () => {
-  const prefetch = () => {
-    prefetchSqlEngine()
-    anestesiaSeed().catch(() => {})
-  }
-  if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
-  else setTimeout(prefetch, 500)
-})
+// The engine and the knowledge base are fetched ahead of the first module entry (a failed fetch
+// is tried again on entry): at once on a page opened on another screen than home, and once the
+// page has loaded and is idle on the home screen.
+const prefetch = () => {
+  prefetchSqlEngine()
+  anestesiaSeed().catch(() => {})
+}
+if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
+else
+  window.addEventListener('load', () => {
+    if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
+    else setTimeout(prefetch, 500)
+  })
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
 // queries without the screens; every other build drops these lines.

@@ -1,5 +1,6 @@
 // In the browser the engine and its wasm file are fetched on first use of a database; the wasm
 // compiles while it streams (it is served as application/wasm).
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url'
 import { setSqlEngineLoader } from './sqlDatabase'
 import { startSqlEngine } from './sqlFastPath'
 
@@ -15,7 +16,7 @@ async function compile(url: string): Promise<WebAssembly.Module> {
 export function useBrowserSqlEngine(): void {
   setSqlEngineLoader(async () => {
     // The wasm file is fetched and compiled while the engine's script loads.
-    const wasm = import('sql.js/dist/sql-wasm-browser.wasm?url').then((m) => compile(m.default))
+    const wasm = compile(wasmUrl)
     wasm.catch(() => {})
     const { default: initSqlJs } = await import('sql.js')
     return startSqlEngine(initSqlJs, wasm)
