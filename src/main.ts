@@ -23,18 +23,22 @@ const router = createRouter({
 createApp(App, { services, shell }).use(router).mount('#app')
 
 // The engine and the knowledge base are fetched ahead of the first module entry (a failed fetch
-// is tried again on entry): at once on a page opened on another screen than home, and once the
-// page has loaded and is idle on the home screen.
+// is tried again on entry): at once on a page opened on another screen than home; on the home
+// screen once the page has loaded, a frame has been drawn after that, and the page is idle.
 const prefetch = () => {
   prefetchSqlEngine()
   anestesiaSeed().catch(() => {})
 }
 if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
 else
-  window.addEventListener('load', () => {
-    if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
-    else setTimeout(prefetch, 500)
-  })
+  window.addEventListener('load', () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
+        else setTimeout(prefetch, 200)
+      }),
+    ),
+  )
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
 // queries without the screens; every other build drops these lines.
