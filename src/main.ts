@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
+import { loadController } from './app/routes'
 import { createServices } from './app/services'
 import { createShell } from './app/shell'
 import { prefetchSqlEngine } from './platform/sqlDatabase'
@@ -22,12 +23,14 @@ const router = createRouter({
 
 createApp(App, { services, shell }).use(router).mount('#app')
 
-// The engine and the knowledge base are fetched ahead of the first module entry (a failed fetch
-// is tried again on entry): at once on a page opened on another screen than home; on the home
-// screen once the page has loaded, a frame has been drawn after that, and the page is idle.
+// The engine, the knowledge base and the module's controllers are fetched ahead of the first
+// module entry (a failed fetch is tried again on entry): at once on a page opened on another
+// screen than home; on the home screen once the page has loaded, a frame has been drawn after
+// that, and the page is idle.
 const prefetch = () => {
   prefetchSqlEngine()
   anestesiaSeed().catch(() => {})
+  loadController('AnestesiaController').catch(() => {})
 }
 if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
 else
