@@ -25,22 +25,30 @@ createApp(App, { services, shell }).use(router).mount('#app')
 
 // The engine, the knowledge base and the module's controllers are fetched ahead of the first
 // module entry (a failed fetch is tried again on entry): at once on a page opened on another
-// screen than home; on the home screen once the page has loaded, a frame has been drawn after
-// that, and the page is idle.
+// screen than home; on the home screen once the page has loaded and drawn its content, when idle.
 const prefetch = () => {
   prefetchSqlEngine()
   anestesiaSeed().catch(() => {})
   loadController('AnestesiaController').catch(() => {})
 }
+
+function afterFirstPaint(then: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return void setTimeout(then, 500)
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    then()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+}
+
 if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
 else
   window.addEventListener('load', () =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
-        else setTimeout(prefetch, 200)
-      }),
-    ),
+    afterFirstPaint(() => {
+      if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
+      else setTimeout(prefetch, 200)
+    }),
   )
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
