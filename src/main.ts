@@ -25,7 +25,8 @@ createApp(App, { services, shell }).use(router).mount('#app')
 
 // The engine, the knowledge base and the module's controllers are fetched ahead of the first
 // module entry (a failed fetch is tried again on entry): at once on a page opened on another
-// screen than home; on the home screen once the page has loaded and drawn its content, when idle.
+// screen than home; on the home screen once the page has loaded and drawn its first content, its
+// images a moment later, and the page is idle.
 const prefetch = () => {
   prefetchSqlEngine()
   anestesiaSeed().catch(() => {})
@@ -45,10 +46,12 @@ function afterFirstPaint(then: () => void): void {
 if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
 else
   window.addEventListener('load', () =>
-    afterFirstPaint(() => {
-      if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
-      else setTimeout(prefetch, 200)
-    }),
+    afterFirstPaint(() =>
+      setTimeout(() => {
+        if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
+        else prefetch()
+      }, 300),
+    ),
   )
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
