@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
-import { loadController } from './app/routes'
 import { createServices } from './app/services'
 import { createShell } from './app/shell'
 import { prefetchSqlEngine } from './platform/sqlDatabase'
@@ -23,14 +22,13 @@ const router = createRouter({
 
 createApp(App, { services, shell }).use(router).mount('#app')
 
-// The engine, the knowledge base and the module's controllers are fetched ahead of the first
-// module entry (a failed fetch is tried again on entry): at once on a page opened on another
-// screen than home; on the home screen once the page has loaded and drawn its first content, its
-// images a moment later, and the page is idle.
+// The engine and the knowledge bases are fetched ahead of the first module entry (a failed fetch
+// is tried again on entry): at once on a page opened on another screen than home; on the home
+// screen once the page has loaded and drawn its first content, its images a moment later, and
+// the page is idle.
 const prefetch = () => {
   prefetchSqlEngine()
   anestesiaSeed().catch(() => {})
-  loadController('AnestesiaController').catch(() => {})
 }
 
 function afterFirstPaint(then: () => void): void {

@@ -9,8 +9,8 @@ import type { Shell } from './shell'
 import { SobreController } from './SobreController'
 import HomeView from '../partials/HomeView.vue'
 import type { Dialogs } from '../platform/dialogs'
-import { anestesiaPages, anestesiaRoutes } from './routesAnestesia'
-import { anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
+import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
+import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
 
 export interface RouteEntry {
   path: string
@@ -51,27 +51,14 @@ export const pages: Record<string, PageEntry> = {
   ...anestesiaFormsPages,
 }
 
-/** The controllers at hand: those of the start-up screens, then each module's once loaded. */
 export const controllers: Record<string, ControllerFactory> = {
   HomeController: (s, c) => new HomeController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   SobreController: (s, c) => new SobreController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
+  ...anestesiaControllers,
+  ...anestesiaFormsControllers,
 }
 
-/** Each module's controllers, a chunk of their own fetched with the module's first screen. */
-const moduleControllers: (() => Promise<Record<string, ControllerFactory>>)[] = [
-  () => import('./controllersAnestesia').then((m) => ({ ...m.anestesiaControllers, ...m.anestesiaFormsControllers })),
-]
-
-/** The controller a route names, its module's controllers loaded first when they are not at hand. */
-export async function loadController(name: string): Promise<ControllerFactory | undefined> {
-  for (const load of moduleControllers) {
-    if (controllers[name]) break
-    Object.assign(controllers, await load())
-  }
-  return controllers[name]
-}
-
-/** Starts a route's screen (its controller loaded): Back and Home belong on every screen but home, then its controller runs. */
+/** Starts a route's screen: Back and Home belong on every screen but home, then its controller runs. */
 export function startScreen(entry: RouteEntry, state: any, c: Collaborators): object {
   if (entry.path !== '/') c.shell.showButtons()
   return controllers[entry.controller](state, c)

@@ -1,6 +1,17 @@
 // The routes of VELTAanesthesia from the class choice to the result screens: path, page, controller.
+import { AnestesiaController } from '../controllers/anestesia/AnestesiaController'
 import { ROTA } from '../controllers/anestesia/comum'
-import type { PageEntry, RouteEntry } from './routes'
+import {
+  AnestesiaAntiagregantesController,
+  AnestesiaAODController,
+  AnestesiaInibidoresController,
+  DosesAODController,
+  HeparinaBPMController,
+  HeparinaNaoFracionadaController,
+} from '../controllers/anestesia/escolhas'
+import { ResultadoController, RESULTADOS, type FluxoResultado } from '../controllers/anestesia/resultados'
+import { FLUXOS, GrupoTecnicasController, TecnicasController, TecnicasInfController, type FluxoTecnicas } from '../controllers/anestesia/tecnicas'
+import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
 
 const P = 'partials/Anestesia/'
 
@@ -52,4 +63,51 @@ export const anestesiaPages: Record<string, PageEntry> = {
   // The sub-technique list shows what the technique list shows.
   [P + 'TecnicasInfView']: { load: () => import('../partials/Anestesia/TecnicasView.vue').then((m) => m.default), offset: LISTAS },
   [P + 'ResultAODView']: { load: () => import('../partials/Anestesia/ResultAODView.vue').then((m) => m.default), offset: 25 },
+}
+
+const tecnicas = (fluxo: FluxoTecnicas): Record<'grupo' | 'lista' | 'sub', ControllerFactory> => ({
+  grupo: (s, c) => new GrupoTecnicasController(s, c.nav, c.shell, c.dbService, fluxo),
+  lista: (s, c) => new TecnicasController(s, c.nav, c.shell, c.dbService, fluxo),
+  sub: (s, c) => new TecnicasInfController(s, c.nav, c.shell, c.dbService, fluxo),
+})
+const resultado = (fluxo: FluxoResultado): ControllerFactory => (s, c) => new ResultadoController(s, c.nav, c.shell, c.dbService, fluxo)
+
+const aodProf = tecnicas(FLUXOS.aodProfilaticas)
+const aodTera = tecnicas(FLUXOS.aodTerapeuticas)
+const inr = tecnicas(FLUXOS.inr)
+const hnf = tecnicas(FLUXOS.hnf)
+const hbpm = tecnicas(FLUXOS.hbpm)
+
+export const anestesiaControllers: Record<string, ControllerFactory> = {
+  AnestesiaController: (s, c) => new AnestesiaController(s, c.nav, c.shell, c.dbService),
+  AnestesiaAODController: (s, c) => new AnestesiaAODController(s, c.nav, c.shell, c.dbService),
+  AnestesiaInibidoresController: (s, c) => new AnestesiaInibidoresController(s, c.nav, c.shell, c.dbService),
+  AnestesiaAntiagregantesController: (s, c) => new AnestesiaAntiagregantesController(s, c.nav, c.shell, c.dbService),
+  DosesAODController: (s, c) => new DosesAODController(s, c.nav, c.shell, c.dbService),
+  HeparinaNaoFracionadaController: (s, c) => new HeparinaNaoFracionadaController(s, c.nav, c.shell, c.dbService),
+  HeparinaBPMController: (s, c) => new HeparinaBPMController(s, c.nav, c.shell, c.dbService),
+
+  GrupoTecnicasAODProfilaticasController: aodProf.grupo,
+  TecnicasAODProfilaticasController: aodProf.lista,
+  TecnicasInfAODProfilaticasController: aodProf.sub,
+  GrupoTecnicasAODTerapeuticasController: aodTera.grupo,
+  TecnicasAODTerapeuticasController: aodTera.lista,
+  TecnicasInfAODTerapeuticasController: aodTera.sub,
+  GrupoTecnicasInibController: inr.grupo,
+  TecnicasINRController: inr.lista,
+  TecnicasInfInibController: inr.sub,
+  GrupoTecnicasHNFController: hnf.grupo,
+  TecnicasOutrosAnticoagulantesController: hnf.lista,
+  TecnicasInfOutrosAnticoagulantesController: hnf.sub,
+  GrupoTecnicasHBPMController: hbpm.grupo,
+  HeparinaBPMTecnicasController: hbpm.lista,
+  TecnicasInfHBMPController: hbpm.sub,
+
+  ResultAODController: resultado(RESULTADOS.aodProfilatica),
+  ResultAODTerapeuticasController: resultado(RESULTADOS.aodTerapeutica),
+  ResultAODTerapeuticasUrgenteController: resultado(RESULTADOS.aodUrgente),
+  ResultINRController: resultado(RESULTADOS.inr),
+  ResultadoOutrosAnticoagulantesController: resultado(RESULTADOS.hnf),
+  ResultadoHeparinaBMPAnticoagulantesController: resultado(RESULTADOS.hbpm),
+  AntiagregantesResultController: resultado(RESULTADOS.antiagregantes),
 }

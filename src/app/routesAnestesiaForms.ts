@@ -1,5 +1,13 @@
 // Routes of the anaesthesia forms: patient form, LMWH dose forms and coagulation tests.
-import type { PageEntry, RouteEntry } from './routes'
+import { AODTestesCoagulacaoController } from '../controllers/anestesia/AODTestesCoagulacaoController'
+import { FormAODTerapeuticasController } from '../controllers/anestesia/FormAODTerapeuticasController'
+import {
+  DalteparinaDosesController,
+  EnoxaparinaDosesController,
+  NadroparinaDosesController,
+  TinzeparinaDosesController,
+} from '../controllers/anestesia/HeparinaDosesControllers'
+import type { ControllerFactory, PageEntry, RouteEntry } from './routes'
 
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
 
@@ -21,4 +29,13 @@ export const anestesiaFormsPages: Record<string, PageEntry> = {
   // Nadroparin and dalteparin are chosen by dose range: one page shows both.
   'partials/Anestesia/NadroparinaDosesView': { load: () => import('../partials/Anestesia/IntervaloDosesPage.vue').then((m) => m.default), offset: 30 },
   'partials/Anestesia/DalteparinaDosesView': { load: () => import('../partials/Anestesia/IntervaloDosesPage.vue').then((m) => m.default), offset: 30 },
+}
+
+export const anestesiaFormsControllers: Record<string, ControllerFactory> = {
+  FormAODTerapeuticasController: (s, c) => new FormAODTerapeuticasController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  AODTestesCoagulacaoController: (s, c) => new AODTestesCoagulacaoController(s, c.nav, c.shell, c.dbService),
+  EnoxaparinaDosesController: (s, c) => new EnoxaparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  TinzeparinaDosesController: (s, c) => new TinzeparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  NadroparinaDosesController: (s, c) => new NadroparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
+  DalteparinaDosesController: (s, c) => new DalteparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs),
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HomeController } from '../../../src/app/HomeController'
 import { recordingNavigation, visitScoped } from '../../../src/app/navigation'
-import { findRoute, loadController, pages, routes } from '../../../src/app/routes'
+import { controllers, findRoute, pages, routes } from '../../../src/app/routes'
 import { EmailController } from '../../../src/app/sendDispatch'
 import { recordingShell } from '../../../src/app/shell'
 import { SobreController, type SobreViewState } from '../../../src/app/SobreController'
@@ -67,10 +67,10 @@ describe('send dispatch', () => {
 })
 
 describe('route table', () => {
-  it('every route names a registered page and controller, and paths are unique', async () => {
+  it('every route names a registered page and controller, and paths are unique', () => {
     for (const r of routes) {
       expect(pages[r.page], r.page).toBeDefined()
-      expect(await loadController(r.controller), r.controller).toBeDefined()
+      expect(controllers[r.controller], r.controller).toBeDefined()
     }
     expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
   })

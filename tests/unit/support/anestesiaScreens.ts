@@ -1,7 +1,7 @@
 // Anaesthesia screens over the real services and the rebuilt knowledge base: open a
 // route's controller as the route host does, tap what the page shows, follow the route.
 import { recordingNavigation } from '../../../src/app/navigation'
-import { findRoute, loadController, startScreen } from '../../../src/app/routes'
+import { findRoute, startScreen } from '../../../src/app/routes'
 import { recordingShell } from '../../../src/app/shell'
 import { seedAnestesiaDB } from '../../../src/knowledge/anestesia/seed'
 import type { SessionStore } from '../../../src/platform/sessionStore'
@@ -72,7 +72,6 @@ export async function consulta(opts: { store?: SessionStore; keepDatabases?: boo
       if (!route) throw new Error(`no route ${path}`)
       const state: Record<string, any> = {}
       const collaborators = { nav, shell, dbService: f.dbService, dbOperatorio: f.dbOperatorio, dialogs: f.dialogs, log: f.log }
-      await loadController(route.controller)
       const ctrl = startScreen(route, state, collaborators) as Screen['ctrl']
       last = { path, state, ctrl }
       await quiet(f.dbService.db)
