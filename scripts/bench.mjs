@@ -13,14 +13,27 @@ run('npx', ['vite', 'build', '--config', 'scripts/bench/vite.config.mjs', '--log
 const { chromium } = await import('@playwright/test')
 const { measures } = await import('./bench/measures.mjs')
 
-const app = await serveDirectory(join(root, 'dist'), 4190)
-const baseline = await serveDirectory(join(root, 'dist-bench-baseline'), 4191)
+// BENCH_PORT serves the app (and later the benchmark's build of it), BENCH_BASELINE_PORT the baseline pages.
+const appPort = Number(process.env.BENCH_PORT ?? 4190)
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? appPort + 1)
+let app = await serveDirectory(join(root, 'dist'), appPort)
+const baseline = await serveDirectory(join(root, 'dist-bench-baseline'), baselinePort)
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args })
-const ctx = { browser, appUrl: 'http://127.0.0.1:4190/', baselineUrl: 'http://127.0.0.1:4191/', root }
+const appUrl = `http://127.0.0.1:${appPort}/`
+/** Serves another build on the app's port in place of the one served so far. */
+async function serveApp(dir) {
+  await new Promise((done) => app.close(done))
+  app = await serveDirectory(join(root, dir), appPort)
+  return appUrl
+}
+const ctx = { browser, chromiumPath, appUrl, baselineUrl: `http://127.0.0.1:${baselinePort}/`, root, serveApp }
 const results = []
 try {
-  for (const m of measures) {
+  // BENCH_ONLY=rebuild,startup runs only the measures named.
+  const only = process.env.BENCH_ONLY?.split(',')
+  for (const [id, m] of Object.entries(measures)) {
+    if (only && !only.includes(id)) continue
     const r = await m.run(ctx)
     results.push(...r)
     for (const line of r) console.log(`${line.name}: ${line.text}`)
@@ -32,7 +45,13 @@ try {
 }
 mkdirSync(join(root, 'bench-results'), { recursive: true })
 writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify(results, null, 2))
-const over = results.filter((r) => (r.budget !== undefined && r.ratio > r.budget) || (r.budgetMs !== undefined && r.addedMs > r.budgetMs))
+const over = results.filter(
+  (r) =>
+    (r.budget !== undefined && r.ratio > r.budget) ||
+    (r.budgetMs !== undefined && r.addedMs > r.budgetMs) ||
+    (r.maxMs !== undefined && r.ms > r.maxMs) ||
+    (r.minScore !== undefined && r.score < r.minScore),
+)
 if (over.length) {
   console.error(`over budget: ${over.map((r) => r.name).join(', ')}`)
   process.exit(1)

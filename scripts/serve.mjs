@@ -1,49 +1,27 @@
-// A small static server for the built app (start, browser tests, benchmark).
-import { createReadStream, statSync } from 'node:fs'
+// The static server for the built app (start, browser tests, benchmark), over sirv: the brotli or
+// gzip copy written at build when the browser accepts it (with Vary), `.wasm` as application/wasm
+// so that the engine compiles while it streams, hashed assets cached for good, and everything else
+// (index.html, the service worker, the manifest) checked with the server on every load.
 import { createServer } from 'node:http'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import sirv from 'sirv'
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-}
+/** Vite names what it writes under assets/ by content hash. */
+const HASHED = /^\/assets\//
 
 export function serveDirectory(dir, port, host = '127.0.0.1') {
-  const base = resolve(dir)
-  const server = createServer((req, res) => {
-    let path
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    } catch {
-      res.writeHead(400).end()
-      return
-    }
-    const file = normalize(join(base, path.endsWith('/') ? path + 'index.html' : path))
-    // Nothing outside the served folder.
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end()
-      return
-    }
-    let size
-    try {
-      const st = statSync(file)
-      if (!st.isFile()) throw new Error('not a file')
-      size = st.size
-    } catch {
-      res.writeHead(404).end()
-      return
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': size, 'Cache-Control': 'no-cache' })
-    createReadStream(file).pipe(res)
+  const serve = sirv(resolve(dir), {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    maxAge: 31536000,
+    immutable: true,
+    setHeaders(res, pathname) {
+      if (!HASHED.test(pathname)) res.setHeader('Cache-Control', 'no-cache')
+    },
   })
+  const server = createServer((req, res) => serve(req, res))
   return new Promise((ok, fail) => {
     server.once('error', fail)
     server.listen(port, host, () => ok(server))

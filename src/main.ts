@@ -4,6 +4,7 @@ import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
 import { createServices } from './app/services'
 import { createShell } from './app/shell'
+import { prefetchSqlEngine } from './platform/sqlDatabase'
 import { useBrowserSqlEngine } from './platform/sqlEngineBrowser'
 import './app/styles.css'
 
@@ -11,10 +12,9 @@ import './app/styles.css'
 document.documentElement.style.touchAction = 'manipulation'
 
 useBrowserSqlEngine()
-const services = createServices({
-  anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
-  operatorio: () => import('./knowledge/operatorio/seed').then((m) => m.seedOperatorioDB),
-})
+const anestesiaSeed = () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB)
+const operatorioSeed = () => import('./knowledge/operatorio/seed').then((m) => m.seedOperatorioDB)
+const services = createServices({ anestesia: anestesiaSeed, operatorio: operatorioSeed })
 const shell = createShell()
 const router = createRouter({
   history: createWebHashHistory(),
@@ -22,6 +22,37 @@ const router = createRouter({
 })
 
 createApp(App, { services, shell }).use(router).mount('#app')
+
+// The engine and the knowledge bases are fetched ahead of the first module entry (a failed fetch
+// is tried again on entry): at once on a page opened on another screen than home; on the home
+// screen once the page has loaded and drawn its first content, its images a moment later, and
+// the page is idle.
+const prefetch = () => {
+  prefetchSqlEngine()
+  anestesiaSeed().catch(() => {})
+  operatorioSeed().catch(() => {})
+}
+
+function afterFirstPaint(then: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return void setTimeout(then, 500)
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    then()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+}
+
+if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
+else
+  window.addEventListener('load', () =>
+    afterFirstPaint(() =>
+      setTimeout(() => {
+        if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
+        else prefetch()
+      }, 300),
+    ),
+  )
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
 // queries without the screens; every other build drops these lines.

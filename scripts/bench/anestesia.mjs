@@ -5,13 +5,10 @@
 // draws after every touch. The page is a build of the app with VITE_BENCH_HOOKS=1, which only
 // adds `window.veltaBench` (the data service).
 import { execFileSync } from 'node:child_process'
-import { join } from 'node:path'
-import { serveDirectory } from '../serve.mjs'
 import { median, phone } from './util.mjs'
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const WARMUP = 2
-const PORT = 4192
 /** What the screen may add over its queries: one frame. */
 export const FRAME_MS = 16
 
@@ -229,18 +226,18 @@ async function flow(page, f) {
 
 export const ms = (x) => `${x.toFixed(1)} ms`
 
-export async function run({ browser, root }) {
+export async function run({ browser, root, serveApp }) {
   execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     env: { ...process.env, VITE_BENCH_HOOKS: '1' },
     stdio: 'inherit',
   })
-  const server = await serveDirectory(join(root, 'dist-bench-app'), PORT)
+  const url = await serveApp('dist-bench-app')
   const context = await browser.newContext(phone)
   const page = await context.newPage()
   const lines = []
   try {
-    await page.goto(`http://127.0.0.1:${PORT}/`)
+    await page.goto(url)
     await page.locator('#Anestesia').waitFor()
     const e = await entry(page)
     lines.push({
@@ -274,7 +271,6 @@ export async function run({ browser, root }) {
     }
   } finally {
     await context.close()
-    server.close()
   }
   return lines
 }

@@ -1,16 +1,15 @@
 // The same population statements on native SQLite (better-sqlite3), in one transaction per run.
+// Reads a knowledge base's name per line on stdin, rebuilds it once and answers with the time,
+// so that the benchmark can interleave these runs with the browser's.
 import Database from 'better-sqlite3'
+import { createInterface } from 'node:readline'
 import { KNOWLEDGE_BASES } from '../../src/knowledge/bases'
 
-const name = process.argv[2] ?? 'AnestesiaDB'
-const runs = Number(process.argv[3] ?? 15)
-const base = KNOWLEDGE_BASES.find((b) => b.name === name)
-if (!base) throw new Error(`No knowledge base named ${name}`)
-const statements = base.statements()
-const db = new Database(':memory:')
-const bind = (v: unknown) => (typeof v === 'boolean' ? (v ? 'true' : 'false') : v ?? null)
-const times: number[] = []
-for (let i = 0; i < runs; i++) {
+const bind = (v: unknown) => (typeof v === 'boolean' ? (v ? 'true' : 'false') : (v ?? null))
+const databases = new Map(KNOWLEDGE_BASES.map((b) => [b.name, { statements: b.statements(), db: new Database(':memory:') }]))
+
+function rebuild(name: string): number {
+  const { statements, db } = databases.get(name)!
   const start = performance.now()
   db.exec('BEGIN')
   // Prepared per statement text, as the app's layer does.
@@ -26,6 +25,10 @@ for (let i = 0; i < runs; i++) {
     st.run(...s.params.map(bind))
   }
   db.exec('COMMIT')
-  times.push(performance.now() - start)
+  return performance.now() - start
 }
-console.log(JSON.stringify({ times, statements: statements.length }))
+
+for await (const line of createInterface({ input: process.stdin })) {
+  if (!line.trim()) continue
+  console.log(JSON.stringify({ ms: rebuild(line.trim()) }))
+}

@@ -2,12 +2,8 @@
 // panel of the result in the page, next to the same service queries run directly in the same
 // page, in the screen's order. The choices before it are stored as the earlier screens store them.
 import { execFileSync } from 'node:child_process'
-import { join } from 'node:path'
-import { serveDirectory } from '../serve.mjs'
 import { choose, FRAME_MS, measured, ms, repeat, RUNS } from './anestesia.mjs'
 import { median, phone } from './util.mjs'
-
-const PORT = Number(process.env.BENCH_PORT_OPERATORIO ?? 4193)
 
 const FLOWS = [
   {
@@ -93,18 +89,18 @@ async function flow(page, f) {
   return { clicked, tapped, base: median(base) }
 }
 
-export async function run({ browser, root }) {
+export async function run({ browser, root, serveApp }) {
   execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     env: { ...process.env, VITE_BENCH_HOOKS: '1' },
     stdio: 'inherit',
   })
-  const server = await serveDirectory(join(root, 'dist-bench-app'), PORT)
+  const url = await serveApp('dist-bench-app')
   const context = await browser.newContext(phone)
   const page = await context.newPage()
   const lines = []
   try {
-    await page.goto(`http://127.0.0.1:${PORT}/`)
+    await page.goto(url)
     await page.locator('#Perioperatorio').waitFor()
     for (const f of FLOWS) {
       const r = await flow(page, f)
@@ -125,7 +121,6 @@ export async function run({ browser, root }) {
     }
   } finally {
     await context.close()
-    server.close()
   }
   return lines
 }

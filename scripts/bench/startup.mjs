@@ -1,12 +1,11 @@
-// Start-up to the home screen, against an empty Vite page, and what the home screen loads.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+// Start-up to the home screen, against an empty Vite page, and what the home screen loads: before
+// the page's load event (what start-up waits for) and after it, while idle (the engine and the
+// knowledge base fetched ahead of the first module entry), as sent and once decoded.
 import { median, phone, timeToReady } from './util.mjs'
 
-const RUNS = 15
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 
-export async function run({ browser, appUrl, baselineUrl, root }) {
+export async function run({ browser, appUrl, baselineUrl }) {
   const app = []
   const base = []
   for (let i = 0; i < RUNS; i++) {
@@ -15,24 +14,36 @@ export async function run({ browser, appUrl, baselineUrl, root }) {
   }
   const context = await browser.newContext(phone)
   const page = await context.newPage()
-  const loaded = []
-  page.on('response', (r) => loaded.push(new URL(r.url()).pathname))
   await page.goto(appUrl)
   await page.waitForFunction(() => document.getElementById('lbHome')?.textContent === 'Velta Ondri')
   await page.waitForLoadState('networkidle')
+  const loaded = await page.evaluate(() => {
+    const loadEnd = performance.getEntriesByType('navigation')[0].loadEventEnd
+    return performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      sent: e.encodedBodySize,
+      decoded: e.decodedBodySize,
+      atStart: e.startTime < loadEnd,
+    }))
+  })
   await context.close()
-  const bytes = (ext) =>
+  const bytes = (ext, atStart) =>
     loaded
-      .filter((p) => p.endsWith(ext))
-      .map((p) => readFileSync(join(root, 'dist', p.replace(/^\//, ''))))
-      .reduce((acc, b) => ({ raw: acc.raw + b.length, gzip: acc.gzip + gzipSync(b).length }), { raw: 0, gzip: 0 })
-  const js = bytes('.js')
-  const wasm = bytes('.wasm')
+      .filter((r) => r.path.endsWith(ext) && r.atStart === atStart)
+      .reduce((acc, r) => ({ sent: acc.sent + r.sent, decoded: acc.decoded + r.decoded }), { sent: 0, decoded: 0 })
+  const js = bytes('.js', true)
+  const idleJs = bytes('.js', false)
+  const idleWasm = bytes('.wasm', false)
   const a = median(app)
   const b = median(base)
   return [
     { name: 'start-up to home screen', ms: a, baselineMs: b, ratio: a / b, text: `${a.toFixed(1)} ms (empty Vite page ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)})` },
-    { name: 'home screen JavaScript', bytes: js.raw, gzip: js.gzip, text: `${js.raw} bytes, ${js.gzip} gzip` },
-    { name: 'home screen WebAssembly', bytes: wasm.raw, gzip: wasm.gzip, text: `${wasm.raw} bytes` },
+    { name: 'home screen JavaScript', bytes: js.decoded, sent: js.sent, text: `${js.decoded} bytes, ${js.sent} as sent, before the load event; WebAssembly before it: ${bytes('.wasm', true).decoded} bytes` },
+    {
+      name: 'fetched while the home screen is idle',
+      bytes: idleJs.decoded + idleWasm.decoded,
+      sent: idleJs.sent + idleWasm.sent,
+      text: `JavaScript ${idleJs.decoded} bytes (${idleJs.sent} as sent), WebAssembly ${idleWasm.decoded} bytes (${idleWasm.sent} as sent)`,
+    },
   ]
 }

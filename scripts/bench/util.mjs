@@ -6,12 +6,26 @@ export function median(values) {
 
 export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' }
 
-/** Milliseconds from navigation start until `ready` holds in the page, in a fresh context. */
+/**
+ * Milliseconds from navigation start to the first frame in which `ready` holds, in a fresh
+ * context. The page checks every frame itself from its first one, so that neither the load event
+ * nor the round trips of the test driver are counted.
+ */
 export async function timeToReady(browser, url, ready) {
   const context = await browser.newContext(phone)
   const page = await context.newPage()
-  await page.goto(url)
-  const ms = await page.waitForFunction(ready).then(() => page.evaluate(() => performance.now()))
+  await page.addInitScript(`(() => {
+    const ready = ${ready}
+    const frame = () => {
+      try {
+        if (ready()) return void (window.benchReadyAt = performance.now())
+      } catch {}
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })()`)
+  await page.goto(url, { waitUntil: 'commit' })
+  const ms = await (await page.waitForFunction(() => window.benchReadyAt)).jsonValue()
   await context.close()
   return ms
 }

@@ -1,6 +1,7 @@
 // Asynchronous, queued transactions over sql.js, in the manner of the embedded
 // databases of mobile web views: one transaction at a time, in request order.
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js'
+import { fastBindable, FastPath, FastStatements, missingFromEngine, startSqlEngine } from './sqlFastPath'
 
 export type SqlValue = string | number | boolean | null | undefined
 export type SqlRow = Record<string, string | number | null | Uint8Array>
@@ -41,15 +42,24 @@ export interface SqlDatabase {
 /** Supplies the sql.js engine; the browser build registers one that locates the wasm file. */
 export type SqlEngineLoader = () => Promise<SqlJsStatic>
 
+// Under Node: the engine's wasm file read from the installed package.
 let engineLoader: SqlEngineLoader = async () => {
   const { default: initSqlJs } = await import('sql.js')
-  return initSqlJs()
+  const { readFile } = process.getBuiltinModule('node:fs/promises')
+  const { createRequire } = process.getBuiltinModule('node:module')
+  const file = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm')
+  return startSqlEngine(initSqlJs, readFile(file).then((bytes) => WebAssembly.compile(bytes)))
 }
 let engine: Promise<SqlJsStatic> | null = null
 
 export function setSqlEngineLoader(loader: SqlEngineLoader): void {
   engineLoader = loader
   engine = null
+}
+
+/** Starts fetching the engine ahead of the first transaction that needs it. */
+export function prefetchSqlEngine(): void {
+  loadEngine().catch(() => {})
 }
 
 function loadEngine(): Promise<SqlJsStatic> {
@@ -91,12 +101,35 @@ export async function exportDatabase(name: string): Promise<Uint8Array> {
   const pending = registry.get(name)
   if (!pending) throw new Error(`No database named ${name}`)
   const db = await pending
-  // sql.js frees every prepared statement on export.
+  // sql.js frees its prepared statements on export and opens the file again: ours go first.
+  fastConnections.get(db)?.finalizeAll()
   exports++
   return db.export()
 }
 
 let exports = 0
+
+// Per connection, the statements run through the engine's C functions; absent where the
+// engine lacks what that needs (then sql.js's own API runs every statement).
+const fastConnections = new WeakMap<SqlJsDatabase, FastStatements>()
+const fastPaths = new WeakMap<SqlJsStatic, FastPath | null>()
+
+function fastStatements(SQL: SqlJsStatic, db: SqlJsDatabase): FastStatements | null {
+  if (!fastPaths.has(SQL)) {
+    const missing = missingFromEngine(SQL)
+    if (missing.length) console.warn(`SQL engine without ${missing.join(', ')}: statements bound through sql.js`)
+    fastPaths.set(SQL, missing.length ? null : new FastPath(SQL))
+  }
+  const path = fastPaths.get(SQL)
+  const handle = () => (db as unknown as { db: number }).db
+  return path && typeof handle() === 'number' ? new FastStatements(path, handle) : null
+}
+
+/** Whether the database of this run named `name` binds its statements through the fast path. */
+export async function usesFastPath(name: string): Promise<boolean> {
+  const db = await registry.get(name)
+  return !!db && fastConnections.has(db)
+}
 
 function connect(name: string): { pending: Promise<SqlJsDatabase>; fresh: boolean } {
   let pending = registry.get(name)
@@ -104,8 +137,11 @@ function connect(name: string): { pending: Promise<SqlJsDatabase>; fresh: boolea
   if (!pending) {
     pending = loadEngine().then((SQL) => {
       const db = new SQL.Database()
-      // sql.js keeps the file in memory already: keep the rollback journal in memory too, unsynced.
-      db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF')
+      // sql.js keeps the file in memory already: keep the rollback journal in memory too, unsynced,
+      // and the file locked by this one connection rather than locked and checked per transaction.
+      db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF; PRAGMA locking_mode = EXCLUSIVE')
+      const fast = fastStatements(SQL, db)
+      if (fast) fastConnections.set(db, fast)
       return db
     })
     registry.set(name, pending)
@@ -219,7 +255,11 @@ class QueuedDatabase implements SqlDatabase {
         // The connection itself failed (closed under us): this transaction fails as on an
         // unopened database, and the ones after it run on a connection opened anew.
         this.connection = null
-        this.forgetSchema()
+        try {
+          this.forgetSchema(db)
+        } catch {
+          // the statements went with their connection
+        }
         this.failUnopened(next, toSqlError(e))
         if (this.queue.length) void this.drain()
         else this.running = false
@@ -277,16 +317,17 @@ class QueuedDatabase implements SqlDatabase {
     }
     if (failure) {
       db.exec('ROLLBACK')
-      if (schemaChanged) this.forgetSchema()
+      if (schemaChanged) this.forgetSchema(db)
       t.onError?.(failure)
     } else {
       db.exec('COMMIT')
-      if (schemaChanged) this.forgetSchema()
+      if (schemaChanged) this.forgetSchema(db)
       t.onSuccess?.()
     }
   }
 
-  private forgetSchema(): void {
+  private forgetSchema(db: SqlJsDatabase): void {
+    fastConnections.get(db)?.finalizeAll()
     for (const s of this.statements.values()) s.free()
     this.statements.clear()
     this.columnSpelling = null
@@ -308,6 +349,13 @@ class QueuedDatabase implements SqlDatabase {
       this.exportsSeen = exports
     }
     const kind = this.kindOf(sql)
+    const fast = wantResult ? undefined : fastConnections.get(db)
+    if (fast && params.every(fastBindable)) {
+      // DDL is not kept prepared: its target may be gone after it runs.
+      fast.run(sql, params, kind !== 'ddl')
+      if (kind === 'ddl') this.columnSpelling = null
+      return null
+    }
     const values = params.length ? bindable(params) : null
     if (kind === 'ddl') {
       // DDL is not kept prepared: its target may be gone after it runs.

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { expectHomeState, mainPaddingTop, tap } from './support'
 
-test('starts on the home screen without loading the database engine', async ({ page }) => {
+test('starts on the home screen without waiting for the database engine, then fetches it while idle', async ({ page }) => {
   await page.goto('./')
   await expectHomeState(page)
   await expect(page.locator('#Anestesia')).toHaveText('VELTAanesthesia')
@@ -10,9 +10,13 @@ test('starts on the home screen without loading the database engine', async ({ p
   await expect(page.locator('#btEmail')).toHaveText(/Enviar/)
   expect(await mainPaddingTop(page)).toBe(60)
   await page.waitForLoadState('networkidle')
-  // The service worker caches the engine for offline use; the page itself must not load it.
-  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
-  expect(loaded.filter((u) => /\.wasm|sql-wasm/.test(u))).toEqual([])
+  // The engine and both knowledge bases come after the page has loaded, ready for the first entry.
+  const { loadEnd, engine } = await page.evaluate(() => ({
+    loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+    engine: performance.getEntriesByType('resource').filter((e) => /\.wasm$|sql-wasm|\/seed-/.test(e.name)).map((e) => ({ name: e.name, start: e.startTime })),
+  }))
+  expect(engine.filter((e) => /\.wasm$|\/seed-/.test(e.name))).toHaveLength(3)
+  for (const { name, start } of engine) expect(start, name).toBeGreaterThanOrEqual(loadEnd)
 })
 
 test('About shows its six sections with Back and Home, keeps the label, and Home returns to the start', async ({ page }) => {

@@ -5,13 +5,13 @@ import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url'
 import { KNOWLEDGE_BASES } from '../../../src/knowledge/bases'
 
 const SQL = await initSqlJs({ locateFile: () => wasmUrl })
-const bases = new Map(
-  KNOWLEDGE_BASES.map((base) => {
-    const statements = base.statements()
+const databases = new Map(
+  KNOWLEDGE_BASES.map((b) => {
+    const statements = b.statements()
     const params = statements.map((s) => s.params.map((v) => (typeof v === 'boolean' ? (v ? 'true' : 'false') : (v ?? null))))
     const db = new SQL.Database()
     db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF')
-    return [base.name, { statements, params, db }]
+    return [b.name, { statements, params, db }]
   }),
 )
 
@@ -21,13 +21,14 @@ declare global {
   }
 }
 window.benchRawRebuild = (name) => {
-  const { statements, params, db } = bases.get(name)!
+  const { statements, params, db } = databases.get(name)!
   const start = performance.now()
   db.exec('BEGIN')
   const prepared = new Map<string, ReturnType<typeof db.prepare>>()
   statements.forEach((s, i) => {
     if (/^\s*(create|drop)\b/i.test(s.sql)) {
       db.run(s.sql)
+      for (const stmt of prepared.values()) stmt.free()
       prepared.clear()
       return
     }
