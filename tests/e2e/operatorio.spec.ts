@@ -227,6 +227,16 @@ test.describe('antiplatelets', () => {
     await expect(page.locator('#btnAVC')).toHaveText('Sim')
     await expect(page.locator('#spanRiscoValue')).toHaveText('HAS-BLED - 2')
     expect(await guardadoOp(page, 'grupoTerapiaAntiagregante')).toBe(2)
+    // Back to the question and answered anew: the stroke item follows the new answer.
+    await tap(page, '#btSubmeter')
+    await expect.poll(() => rotaOp(page)).toBe('/Operatorio/Antiagregantes/GrupoCirurgia')
+    await tap(page, '#btBack')
+    await expect(questao(page)).toHaveText('Score HAS-BLED')
+    await tap(page, '#btBack')
+    await expect(questao(page)).toHaveText('O doente tem antecedentes de AVC, AIT ou SCA?')
+    await escolherOp(page, 'Não')
+    await expect(page.locator('#btnAVC')).toHaveText('Nao')
+    await expect(page.locator('#spanRiscoValue')).toHaveText('HAS-BLED - 1')
   })
 
   test('dual therapy: aspirin first whatever the order; a wrong pair stays silently', async ({ page }) => {
