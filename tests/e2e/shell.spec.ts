@@ -96,6 +96,16 @@ test('a screen reached through the device history after Home still offers Back a
   await expect(page.locator('#btHome')).toBeVisible()
 })
 
+test('the two picture links are named after the module each opens', async ({ page }) => {
+  await page.goto('./')
+  for (const [nome, href] of [['VELTAperiop', '#/Operatorio'], ['VELTAanesthesia', '#/Anestesia']]) {
+    const link = page.locator(`a.tile[href="${href}"]`)
+    await expect(link).toHaveAccessibleName(nome)
+    await expect(link).toHaveAttribute('aria-label', nome)
+  }
+  await expect(page.getByRole('link')).toHaveCount(2)
+})
+
 test('VELTAperiop, by its button or its picture, opens its class menu with Back and Home', async ({ page }) => {
   for (const abrir of ['#Perioperatorio', 'a.tile[href="#/Operatorio"]']) {
     await page.goto('./')
