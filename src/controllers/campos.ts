@@ -5,6 +5,15 @@ export const numero = (v: unknown): number | null => (typeof v === 'number' && N
 
 export const sexoValido = (v: unknown): string | null => (SEXOS.includes(v as never) ? (v as string) : null)
 
+/**
+ * The number fields whose text is not a value (not a plain number, or out of range), as the
+ * fields report it. Such a field is neither empty nor filled: a submit stops at it, and the
+ * field's own message says why.
+ */
+export type Recusados = Partial<Record<string, boolean>>
+
+export const algumRecusado = (recusados: Recusados | undefined): boolean => Object.values(recusados ?? {}).some(Boolean)
+
 /** The DOAC patient form as it opens: male unless a sex was stored, the stored numbers. */
 export function abrirDoente(sexo: unknown, idade: unknown, peso: unknown, creatinina: unknown) {
   return {
@@ -14,5 +23,6 @@ export function abrirDoente(sexo: unknown, idade: unknown, peso: unknown, creati
     idade: numero(idade),
     peso: numero(peso),
     creatinina: numero(creatinina),
+    recusados: {} as Recusados,
   }
 }

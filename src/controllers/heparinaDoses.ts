@@ -3,7 +3,7 @@
 // clearance, dose per kilogram and the checks of a submit.
 import { clearenceArredondada, positivo } from '../services/cockcroftGault'
 import { roundHalfAwayFromZero } from '../services/fixedDecimal'
-import { numero, sexoValido } from './campos'
+import { algumRecusado, numero, sexoValido, type Recusados } from './campos'
 
 export type Heparina = 'Enoxaparina' | 'Dalteparina' | 'Nadroparina' | 'Tinzaparina'
 
@@ -17,6 +17,8 @@ export interface HeparinaDoenteState {
   /** True while the clearance is computed; the clearance row shows only then. */
   formPreenchido: boolean
   clearenceCriatina: string
+  /** Fields holding refused text; a submit does not go on past them. */
+  recusados: Recusados
 }
 
 export interface HeparinaDoenteCtrl {
@@ -100,11 +102,18 @@ export const MENSAGENS_HEPARINA = {
   tinzaparinaEntreLimites: 'Verifique os dados inseridos!',
 } as const
 
-export type Avaliacao = { mensagem: string } | { form: FormHeparinaRecord }
+/**
+ * A refused submit: the message to show, or null when a field's own message already says why.
+ * A dose or weight without a value gets the form's message, whatever its text; any other field
+ * holding refused text holds the submit after those checks.
+ */
+export type Avaliacao = { mensagem: string | null } | { form: FormHeparinaRecord }
+
+const CAMPO_RECUSADO = { mensagem: null }
 
 /** Empty fields before a restore. */
 export function camposVazios(): Omit<HeparinaDoenteState, 'questao'> {
-  return { peso: null, idade: null, sexo: null, creatinina: null, formPreenchido: false, clearenceCriatina: '0.00' }
+  return { peso: null, idade: null, sexo: null, creatinina: null, formPreenchido: false, clearenceCriatina: '0.00', recusados: {} }
 }
 
 /** The patient fields carry over from any heparin's record. */
@@ -160,6 +169,7 @@ export function avaliarEnoxaparina(state: EnoxaparinaDosesViewState): Avaliacao 
   if (!positivo(state.dose)) return { mensagem: MENSAGENS_HEPARINA.dose }
   if (state.tipoDose !== 'od' && state.tipoDose !== 'bid') return { mensagem: MENSAGENS_HEPARINA.tipoDose }
   if (!positivo(state.peso)) return { mensagem: MENSAGENS_HEPARINA.peso }
+  if (algumRecusado(state.recusados)) return CAMPO_RECUSADO
   const doseValor = dosePorKg(state.dose, state.peso, 3)
   return {
     form: {
@@ -179,6 +189,7 @@ export function avaliarEnoxaparina(state: EnoxaparinaDosesViewState): Avaliacao 
 export function avaliarTinzaparina(state: TinzeparinaDosesViewState): Avaliacao {
   if (!positivo(state.dose)) return { mensagem: MENSAGENS_HEPARINA.dose }
   if (!positivo(state.peso)) return { mensagem: MENSAGENS_HEPARINA.peso }
+  if (algumRecusado(state.recusados)) return CAMPO_RECUSADO
   const doseValor = dosePorKg(state.dose, state.peso, 1)
   const porKg = Number(doseValor)
   if (porKg > 75 && porKg < 100) return { mensagem: MENSAGENS_HEPARINA.tinzaparinaEntreLimites }
@@ -200,6 +211,7 @@ export function avaliarTinzaparina(state: TinzeparinaDosesViewState): Avaliacao 
 export function avaliarIntervalo(state: IntervaloDosesViewState, heparina: Heparina, semDose: string): Avaliacao {
   const escolhida = state.Doses.find((d) => String(d.ID) === state.doseID)
   if (!escolhida) return { mensagem: semDose }
+  if (algumRecusado(state.recusados)) return CAMPO_RECUSADO
   return {
     form: {
       dose: escolhida.Dose,

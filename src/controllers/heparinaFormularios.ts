@@ -72,7 +72,7 @@ abstract class HeparinaForm<S extends HeparinaDoenteState> implements HeparinaDo
   submit(): void {
     const avaliacao = this.avaliar()
     if ('mensagem' in avaliacao) {
-      void this.dialogs.alert(avaliacao.mensagem)
+      if (avaliacao.mensagem) void this.dialogs.alert(avaliacao.mensagem)
       return
     }
     this.modulo.guardar(avaliacao.form)

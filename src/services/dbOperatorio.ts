@@ -8,6 +8,7 @@ import type { TestesCoagulacao } from './dbService'
 import type {
   CirurgiaConstruida,
   DadosHASBLED,
+  PredefinicoesHASBLED,
   DadosPessoaisOp,
   DadosProteseValvular,
   DadosRiscoFibrilhacao,
@@ -84,6 +85,7 @@ export class DbOperatorio {
   protected readonly dadosRiscoFibrilhacao = this.field<DadosRiscoFibrilhacao>('dadosRiscoFibrilhacao')
   protected readonly dadosRiscoTrombo = this.field<DadosRiscoTrombo>('dadosRiscoTrombo')
   protected readonly dadosHASBLED = this.field<DadosHASBLED>('dadosHASBLED')
+  protected readonly predefinicoesHASBLED = this.field<PredefinicoesHASBLED>('predefinicoesHASBLED')
   protected readonly tipoCirurgia = this.field<string>('tipoCirur', 'plain')
   protected readonly inr = this.field<EscolhaINROp>('inrOP')
   protected readonly dadosProteseValvular = this.field<DadosProteseValvular>('proteseValvular')
@@ -227,6 +229,12 @@ export class DbOperatorio {
   }
   getDadosHASBLED(): DadosHASBLED | null {
     return this.dadosHASBLED.get()
+  }
+  setPredefinicoesHASBLED(v: PredefinicoesHASBLED | null): void {
+    this.predefinicoesHASBLED.set(v)
+  }
+  getPredefinicoesHASBLED(): PredefinicoesHASBLED | null {
+    return this.predefinicoesHASBLED.get()
   }
   setTipoCirurgia(v: string | null): void {
     this.tipoCirurgia.set(v)

@@ -167,6 +167,29 @@ test.describe('LMWH dose forms', () => {
     expect(await guardadoOp(page, 'formHeparinaBPM')).toMatchObject({ dose: 40, doseValor: '1.000', isProfilatica: true, heparina: 'Enoxaparina' })
   })
 
+  test('refused text in a clearance field holds the submit and stays as typed', async ({ page }) => {
+    await entrarPeriop(page)
+    await escolherOp(page, 'Heparinas de Baixo Peso Molecular', 'Dalteparina', '7500 a 20000 UI od')
+    await digitar(page, '#peso', 'abc')
+    await digitar(page, '#idade', '-1')
+    await tap(page, page.getByRole('group', { name: 'Sexo' }).getByRole('button', { name: 'Feminino' }))
+    await digitar(page, '#creatinina', '1e3')
+    for (const id of ['#pesoMensagem', '#idadeMensagem', '#creatininaMensagem']) await expect(page.locator(id)).toBeVisible()
+    await tap(page, '#btSubmeter')
+    await expect(page.getByRole('alertdialog')).toBeHidden()
+    await expect(questao(page)).toHaveText('Dalteparina')
+    expect(await guardadoOp(page, 'formHeparinaBPM')).toBeNull()
+    for (const [id, texto] of [['#peso', 'abc'], ['#idade', '-1'], ['#creatinina', '1e3']]) await expect(page.locator(id)).toHaveValue(texto)
+    await digitar(page, '#peso', '70')
+    await digitar(page, '#idade', '')
+    await tap(page, '#btSubmeter')
+    await expect(questao(page)).toHaveText('Dalteparina')
+    await digitar(page, '#creatinina', '')
+    await tap(page, '#btSubmeter')
+    await expect(questao(page)).toHaveText('Score HAS-BLED')
+    expect(await guardadoOp(page, 'formHeparinaBPM')).toMatchObject({ peso: 70, idade: null, creatinina: null, doseID: '2' })
+  })
+
   test('tinzaparin between the bands is refused', async ({ page }) => {
     await entrarPeriop(page)
     await escolherOp(page, 'Heparinas de Baixo Peso Molecular', 'Tinzaparina')
@@ -204,6 +227,16 @@ test.describe('antiplatelets', () => {
     await expect(page.locator('#btnAVC')).toHaveText('Sim')
     await expect(page.locator('#spanRiscoValue')).toHaveText('HAS-BLED - 2')
     expect(await guardadoOp(page, 'grupoTerapiaAntiagregante')).toBe(2)
+    // Back to the question and answered anew: the stroke item follows the new answer.
+    await tap(page, '#btSubmeter')
+    await expect.poll(() => rotaOp(page)).toBe('/Operatorio/Antiagregantes/GrupoCirurgia')
+    await tap(page, '#btBack')
+    await expect(questao(page)).toHaveText('Score HAS-BLED')
+    await tap(page, '#btBack')
+    await expect(questao(page)).toHaveText('O doente tem antecedentes de AVC, AIT ou SCA?')
+    await escolherOp(page, 'Não')
+    await expect(page.locator('#btnAVC')).toHaveText('Nao')
+    await expect(page.locator('#spanRiscoValue')).toHaveText('HAS-BLED - 1')
   })
 
   test('dual therapy: aspirin first whatever the order; a wrong pair stays silently', async ({ page }) => {

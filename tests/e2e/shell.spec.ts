@@ -46,12 +46,23 @@ test('Send does nothing on the home and About screens', async ({ page }) => {
   await expect(page.getByRole('alertdialog')).toBeHidden()
 })
 
-test('a path with no route leaves the view empty and the header as it was', async ({ page }) => {
+test('a path with no route leaves the view empty, with Back and Home to leave it', async ({ page }) => {
   await page.goto('./#/Sobre')
   await expect(page.locator('main.sobre')).toBeVisible()
   await page.goto('./#/Nada')
   await expect(page.locator('main')).toHaveCount(0)
   await expect(page.locator('#btHome')).toBeVisible()
+  await tap(page, '#btBack')
+  await expect(page.locator('main.sobre')).toBeVisible()
+
+  // Opened as the first address of the tab.
+  await page.goto('about:blank')
+  await page.goto('./#/Nada/Xpto')
+  await expect(page.locator('#lbHome')).toHaveText('Velta Ondri')
+  await expect(page.locator('#btBack')).toBeVisible()
+  await expect(page.locator('main')).toHaveCount(0)
+  await tap(page, '#btHome')
+  await expectHomeState(page)
 })
 
 test('every page opens scrolled to the top', async ({ page }) => {
@@ -87,6 +98,16 @@ test('a screen reached through the device history after Home still offers Back a
   await expect(page.locator('main').getByRole('button', { name: 'Clopidogrel' })).toBeVisible()
   await expect(page.locator('#btBack')).toBeVisible()
   await expect(page.locator('#btHome')).toBeVisible()
+})
+
+test('the two picture links are named after the module each opens', async ({ page }) => {
+  await page.goto('./')
+  for (const [nome, href] of [['VELTAperiop', '#/Operatorio'], ['VELTAanesthesia', '#/Anestesia']]) {
+    const link = page.locator(`a.tile[href="${href}"]`)
+    await expect(link).toHaveAccessibleName(nome)
+    await expect(link).toHaveAttribute('aria-label', nome)
+  }
+  await expect(page.getByRole('link')).toHaveCount(2)
 })
 
 test('VELTAperiop, by its button or its picture, opens its class menu with Back and Home', async ({ page }) => {

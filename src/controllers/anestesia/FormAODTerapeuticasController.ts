@@ -2,7 +2,7 @@
 import type { Navigation, Shell } from '../shell'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbService } from '../../services/dbService'
-import { abrirDoente } from '../campos'
+import { abrirDoente, algumRecusado, type Recusados } from '../campos'
 import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
 import type { Alertas } from './formularios'
 
@@ -15,6 +15,7 @@ export interface FormAODTerapeuticasViewState {
   creatinina: number | null
   /** Whole ml/min as shown; "0" while it cannot be computed. */
   clearenceCriatina: string
+  recusados: Recusados
 }
 
 export interface FormAODTerapeuticasViewCtrl {
@@ -50,7 +51,7 @@ export class FormAODTerapeuticasController implements FormAODTerapeuticasViewCtr
   call(): void {
     const s = this.state
     const clearence = clearenceArredondada(s, 0)
-    if (!positivo(s.idade) || !positivo(s.peso) || !positivo(s.creatinina) || clearence === null || !positivo(Number(clearence))) {
+    if (algumRecusado(s.recusados) || !positivo(s.idade) || !positivo(s.peso) || !positivo(s.creatinina) || clearence === null || !positivo(Number(clearence))) {
       void this.dialogs.alert(MENSAGEM_DADOS)
       return
     }

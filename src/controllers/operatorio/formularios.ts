@@ -3,7 +3,7 @@ import type { Navigation, Shell } from '../shell'
 import type { Dialogs } from '../../platform/dialogs'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbOperatorio } from '../../services/dbOperatorio'
-import { abrirDoente } from '../campos'
+import { abrirDoente, algumRecusado, type Recusados } from '../campos'
 import type { EnoxaparinaDosesViewState, IntervaloDosesViewState, TinzeparinaDosesViewState } from '../heparinaDoses'
 import { EnoxaparinaForm, IntervaloForm, TinzaparinaForm, type ModuloHeparina } from '../heparinaFormularios'
 import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
@@ -23,6 +23,7 @@ export interface FormPessoalViewState {
   clearenceCriatina: string
   /** The fields a refused "Submeter" found empty. */
   emFalta: Record<CampoDoente, boolean>
+  recusados: Recusados
 }
 
 export interface FormPessoalViewCtrl {
@@ -61,9 +62,10 @@ export class FormPessoalController implements FormPessoalViewCtrl {
   /** Taken only with age, weight and creatinine filled: a clearance of 0 must never reach the rules. */
   call(): void {
     const s = this.state
-    const faltam = CAMPOS.filter((c) => !positivo(s[c]))
+    // A refused text is not an empty field: its own message says why.
+    const faltam = CAMPOS.filter((c) => !positivo(s[c]) && !s.recusados[c])
     const clearence = clearenceArredondada(s, 0)
-    if (faltam.length || clearence === null || !positivo(s.idade) || !positivo(s.peso)) {
+    if (algumRecusado(s.recusados) || faltam.length || clearence === null || !positivo(s.idade) || !positivo(s.peso)) {
       for (const c of faltam) s.emFalta[c] = true
       return
     }

@@ -1,7 +1,7 @@
 // HAS-BLED forms, one per drug path: nine items of a point each, optional (the score may be skipped).
 import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
-import type { DadosHASBLED } from '../../services/operatorio/consulta'
+import type { DadosHASBLED, PredefinicoesHASBLED } from '../../services/operatorio/consulta'
 import { numeroGuardado } from '../../services/operatorio/fragmentos'
 import { nivelHASBLED, ITENS_HASBLED, pontuacaoHASBLED, type ItemHASBLED } from '../../services/operatorio/riscos'
 import { entrar, escreverMigalhas, migalhas, ROTA, type Migalhas } from './comum'
@@ -80,13 +80,20 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
     state.ligados = desligados(this.itens)
     this.switches = new Interruptores(state.ligados, () => this.updateRisco())
 
-    if (membro.antecedentes && db.getTemAntecedentes() === true) this.switches.definir('HistAVC', true)
+    const predefinidos = this.predefinicoes()
+    if (predefinidos.HistAVC) this.switches.definir('HistAVC', true)
     this.switches.definir('AntiAOD', true)
     if (guardado) {
       for (const i of this.itens) this.switches.restaurar(i, guardado[i])
-    } else if (membro.idadeHeparina) {
-      const idade = numeroGuardado(db.getFormHeparina()?.idade)
-      if (idade !== null && idade >= 65) this.switches.definir('Idade', true)
+      // An item preset from an earlier answer that has changed since the record follows the new answer.
+      const antes = db.getPredefinicoesHASBLED()
+      if (antes) {
+        for (const [item, ligado] of Object.entries(predefinidos) as [keyof PredefinicoesHASBLED, boolean][]) {
+          if (antes[item] !== ligado) this.switches.definir(item, ligado)
+        }
+      }
+    } else if (predefinidos.Idade && membro.idadeHeparina) {
+      this.switches.definir('Idade', true)
     }
     if (membro.fibrilhacao === 'aod') this.copiarFibrilhacao(db.getDadosRiscoFibrilhacao())
     if (membro.fibrilhacao === 'avk') {
@@ -95,6 +102,22 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
       if (fa && typeof fa.IdadeID === 'number' && fa.IdadeID > 1) this.switches.definir('Idade', true)
     }
     this.updateRisco()
+  }
+
+  /** The items this member presets from the earlier answers as they are now, and to which state. */
+  private predefinicoes(): PredefinicoesHASBLED {
+    const { db, membro } = this
+    const p: PredefinicoesHASBLED = {}
+    if (membro.antecedentes) p.HistAVC = db.getTemAntecedentes() === true
+    if (membro.idadeHeparina) {
+      const idade = numeroGuardado(db.getFormHeparina()?.idade)
+      p.Idade = idade !== null && idade >= 65
+    }
+    if (membro.fibrilhacao === 'avk') {
+      const fa = db.getDadosRiscoFibrilhacao1()
+      if (fa) p.Idade = typeof fa.IdadeID === 'number' && fa.IdadeID > 1
+    }
+    return p
   }
 
   private copiarFibrilhacao(fa: { HTA?: unknown; AVC?: unknown } | null): void {
@@ -122,12 +145,14 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
       ...this.switches.registo(['ClCr', 'Idade']),
     }
     this.db.setDadosHASBLED(registo)
+    this.db.setPredefinicoesHASBLED(this.predefinicoes())
     this.nav.go(this.membro.seguinte)
   }
 
   /** "Avançar sem determinação do risco": no record, whatever the switches show. */
   avancar(): void {
     this.db.setDadosHASBLED(null)
+    this.db.setPredefinicoesHASBLED(null)
     this.nav.go(this.membro.seguinte)
   }
 }

@@ -73,6 +73,12 @@ export interface DadosHASBLED {
   Idade?: boolean
 }
 
+/**
+ * The HAS-BLED items an earlier answer preset when the record was submitted, with the state each
+ * was preset to: a record item whose earlier answer has changed since follows the new answer.
+ */
+export type PredefinicoesHASBLED = Partial<Record<'HistAVC' | 'Idade', boolean>>
+
 /** A surgery record built by a screen that names a catalogue row by its ID. */
 export interface CirurgiaConstruida {
   ID: number

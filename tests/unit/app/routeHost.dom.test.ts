@@ -14,7 +14,7 @@ import { memoryStore } from '../../../src/platform/sessionStore'
 const created: { state: Record<string, unknown>; nav: Navigation }[] = []
 const Page = defineComponent({ props: ['state', 'ctrl'], setup: (p) => () => h('main', String(p.state.visita)) })
 
-function mountHost(services = createServices({}, memoryStore())) {
+function mountHost(services = createServices({}, memoryStore()), shell = createShell()) {
   routes.push({ path: '/Teste', page: 'teste/Page', controller: 'TesteController' })
   pages['teste/Page'] = { load: async () => Page, offset: 0 }
   controllers.TesteController = (state, c) => {
@@ -24,7 +24,7 @@ function mountHost(services = createServices({}, memoryStore())) {
   }
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:path(.*)*', component: RouteHost }] })
   const wrapper = mount({ render: () => h(RouteHost) }, {
-    global: { plugins: [router], provide: { [SHELL_KEY as symbol]: { services, shell: createShell() } } },
+    global: { plugins: [router], provide: { [SHELL_KEY as symbol]: { services, shell } } },
   })
   return { router, wrapper }
 }
@@ -76,13 +76,17 @@ describe('route host', () => {
     expect(drops).toBe(antes + 2)
   })
 
-  it('shows nothing for a path with no route', async () => {
-    const { router, wrapper } = mountHost()
+  it('shows nothing for a path with no route, under a header with Back and Home', async () => {
+    const shell = createShell()
+    const { router, wrapper } = mountHost(undefined, shell)
     await router.push('/Teste')
     await flushPromises()
-    await router.push('/Nada')
+    shell.hideButtons()
+    shell.appendCrumb('HBPM')
+    await router.push('/Nada/Xpto')
     await flushPromises()
     expect(wrapper.find('main').exists()).toBe(false)
+    expect(shell.state).toMatchObject({ lbHome: 'Velta Ondri', backVisible: true, homeVisible: true, crumbs: [], crumbText: null })
   })
 
   it('a screen left behind cannot move the app', async () => {

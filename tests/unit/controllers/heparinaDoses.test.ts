@@ -315,3 +315,65 @@ describe('LMWH dose forms: restore', () => {
     expect(abrirForm(f, 'Enoxaparina').state).toMatchObject({ dose: null, tipoDose: null, peso: null, sexo: null, idade: null, creatinina: null })
   })
 })
+
+describe('LMWH dose forms: text a field refused', () => {
+  /** A submit held by a field's own message: no alert, nothing stored, no move, fields kept. */
+  function retido(f: Fixture, form: { state: object; nav: { visited: string[] }; ctrl: { submit(): void } }) {
+    const antes = JSON.parse(JSON.stringify(form.state))
+    form.ctrl.submit()
+    expect(f.alerts).toEqual([])
+    expect(f.store.keys()).not.toContain('formHeparina')
+    expect(form.nav.visited).toEqual([])
+    expect(JSON.parse(JSON.stringify(form.state))).toEqual(antes)
+  }
+
+  it.each(['peso', 'idade', 'creatinina'])('a range form with a chosen range holds at a refused %s', (campo) => {
+    for (const nome of ['Dalteparina', 'Nadroparina'] as const) {
+      const f = makeFixture()
+      const form = abrirForm(f, nome)
+      preencher(form, { ...DOENTE, [campo]: null, recusados: { [campo]: true } })
+      form.ctrl.setDose('2')
+      retido(f, form)
+    }
+  })
+
+  it.each([
+    ['Enoxaparina', 'a refused age', { dose: 40, tipoDose: 'od', peso: 70, idade: null, recusados: { idade: true } }],
+    ['Enoxaparina', 'a refused creatinine', { dose: 40, tipoDose: 'od', peso: 70, creatinina: null, recusados: { creatinina: true } }],
+    ['Tinzaparina', 'a refused age', { dose: 4500, peso: 60, recusados: { idade: true } }],
+    ['Tinzaparina', 'a refused creatinine', { dose: 4500, peso: 60, recusados: { creatinina: true } }],
+  ] as const)('%s holds at %s', (nome, _caso, campos) => {
+    const f = makeFixture()
+    const form = abrirForm(f, nome)
+    preencher(form, campos)
+    retido(f, form)
+  })
+
+  it.each([
+    ['Enoxaparina', { recusados: { idade: true } }, 'Atenção: Deve preencher o campo dose!'],
+    ['Enoxaparina', { dose: 40, recusados: { creatinina: true } }, 'Atenção: Deve selecionar qual o tipo de dose!'],
+    ['Enoxaparina', { dose: 40, tipoDose: 'od', recusados: { idade: true } }, 'Atenção: Deve preencher o campo peso!'],
+    ['Tinzaparina', { dose: 4500, recusados: { creatinina: true } }, 'Atenção: Deve preencher o campo peso!'],
+    ['Dalteparina', { recusados: { peso: true } }, 'É necessário selecionar a dose!'],
+    ['Enoxaparina', { dose: null, recusados: { dose: true, idade: true } }, 'Atenção: Deve preencher o campo dose!'],
+    ['Tinzaparina', { dose: 4500, peso: null, recusados: { peso: true } }, 'Atenção: Deve preencher o campo peso!'],
+  ] as const)('%s keeps its alert for a dose, type, weight or range without a value: %o', (nome, campos, mensagem) => {
+    const f = makeFixture()
+    const form = abrirForm(f, nome)
+    preencher(form, campos)
+    recusado(f, form, mensagem)
+  })
+
+  it('goes on once the field takes its text again', () => {
+    const f = makeFixture()
+    const form = abrirForm(f, 'Dalteparina')
+    preencher(form, { recusados: { idade: true } })
+    form.ctrl.setDose('2')
+    form.ctrl.submit()
+    expect(form.nav.visited).toEqual([])
+    preencher(form, { ...DOENTE, recusados: { idade: false } })
+    form.ctrl.submit()
+    expect(form.nav.visited).toEqual([GRUPO])
+    expect(f.dbService.getFormHeparina()).toMatchObject(DOENTE)
+  })
+})

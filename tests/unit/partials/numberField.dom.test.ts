@@ -82,3 +82,13 @@ describe('segmented buttons', () => {
     expect(w.emitted('select')).toEqual([['od']])
   })
 })
+
+describe('number field: refused text reported to the form', () => {
+  it('reports whether its text is refused, as the text changes and for a restored value out of range', async () => {
+    const w = campo()
+    const input = w.get('input')
+    for (const texto of ['abc', '-1', '1e3', '70', '', '500', '80.']) await input.setValue(texto)
+    expect(w.emitted('update:recusado')).toEqual([[false], [true], [false], [true]])
+    expect(campo(500).emitted('update:recusado')).toEqual([[true]])
+  })
+})

@@ -50,6 +50,14 @@ describe('patient form', () => {
     expect(Object.values(ecra.state.emFalta)).toEqual([false, false, false])
   })
 
+  it('a field holding refused text holds the submit and is not marked empty', async () => {
+    const c = await consultaOp()
+    const ecra = await formPessoal(c)
+    preencher(ecra, { idade: null, peso: null, creatinina: 1, recusados: { idade: true } })
+    expect(await c.act(ecra, (ctrl) => ctrl.call())).toBeNull()
+    expect(ecra.state.emFalta).toEqual({ idade: false, peso: true, creatinina: false })
+  })
+
   it('reopened after a submit, shows the stored patient and clearance', async () => {
     const c = await consultaOp()
     const ecra = await formPessoal(c)

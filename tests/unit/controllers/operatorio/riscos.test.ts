@@ -256,7 +256,7 @@ describe('HAS-BLED forms', () => {
     [65, true],
     [64, false],
     [null, false],
-  ])('LMWH: form age %s turns the age item on (%s) only without a saved record', async (idade, ligado) => {
+  ])('LMWH: form age %s turns the age item on (%s); a saved record follows a changed age', async (idade, ligado) => {
     const c = await consultaOp()
     const form = await c.walk('Heparinas de Baixo Peso Molecular', 'Nadroparina')
     preencher(form, { idade })
@@ -265,9 +265,48 @@ describe('HAS-BLED forms', () => {
     expect(bled.path).toBe('/Operatorio/OutrosAOD/HBPM/HASBLED')
     expect(c.crumbs()).toEqual(['HBPM', 'Nadroparina (Profilática) '])
     expect(bled.state.ligados.Idade).toBe(ligado)
+    bled.ctrl.alternar('Alcool')
     await c.act(bled, (ctrl) => ctrl.submit())
+    // The same age: the record as saved, the user's own items with it.
+    expect((await c.open('/Operatorio/OutrosAOD/HBPM/HASBLED')).state.ligados).toMatchObject({ Idade: ligado, Alcool: true })
     c.f.dbOperatorio.setFormHeparina({ ...c.f.dbOperatorio.getFormHeparina(), idade: 80 })
-    expect((await c.open('/Operatorio/OutrosAOD/HBPM/HASBLED')).state.ligados.Idade).toBe(ligado)
+    expect((await c.open('/Operatorio/OutrosAOD/HBPM/HASBLED')).state.ligados).toMatchObject({ Idade: true, Alcool: true })
+    c.f.dbOperatorio.setFormHeparina({ ...c.f.dbOperatorio.getFormHeparina(), idade: 50 })
+    expect((await c.open('/Operatorio/OutrosAOD/HBPM/HASBLED')).state.ligados).toMatchObject({ Idade: false, Alcool: true })
+  })
+
+  it('monotherapy: the stroke item follows a changed history answer, the other items stay as saved', async () => {
+    const c = await consultaOp()
+    const ecra = await c.walk('Antiagregantes Plaquetários')
+    ecra.ctrl.escolha(ecra.state.Farmacos[1])
+    const mono = (await c.act(ecra, (ctrl) => ctrl.submit()))!
+    const bled = (await c.tap(mono, 'Sim'))!
+    expect(bled.state).toMatchObject({ riscoValue: 2, ligados: { HistAVC: true } })
+    bled.ctrl.alternar('HTA')
+    await c.act(bled, (ctrl) => ctrl.submit())
+    const mono2 = await c.open('/Operatorio/Antiagregantes/Monoterapia')
+    const bled2 = (await c.tap(mono2, 'Não'))!
+    expect(bled2.state).toMatchObject({ riscoValue: 2, ligados: { HistAVC: false, HTA: true } })
+    await c.act(bled2, (ctrl) => ctrl.submit())
+    expect(c.f.dbOperatorio.getDadosHASBLED()).toMatchObject({ HistAVC: false, HTA: true })
+    // A stroke the user turns on with the answer "Não" is kept.
+    const bled3 = await c.open('/Operatorio/Antiagregantes/Monoterapia/HASBLED')
+    bled3.ctrl.alternar('HistAVC')
+    await c.act(bled3, (ctrl) => ctrl.submit())
+    expect((await c.open('/Operatorio/Antiagregantes/Monoterapia/HASBLED')).state.ligados.HistAVC).toBe(true)
+  })
+
+  it('VKA: the age item follows a changed atrial-fibrillation age band', async () => {
+    const c = await consultaOp()
+    const fa = await go(c, await indicacaoAVK(c), 'goToFibrilhacao')
+    fa.ctrl.Idadeclick(2)
+    const bled = (await c.act(fa, (ctrl) => ctrl.submit()))!
+    expect(bled.state.ligados.Idade).toBe(true)
+    await c.act(bled, (ctrl) => ctrl.submit())
+    const fa2 = await c.open('/Operatorio/Inibidores/RiscoFibrilhacao')
+    fa2.ctrl.Idadeclick(1)
+    const bled2 = (await c.act(fa2, (ctrl) => ctrl.submit()))!
+    expect(bled2.state.ligados.Idade).toBe(false)
   })
 
   it('monotherapy with a history: stroke on at first; a saved record with it off turns it off', async () => {
