@@ -278,10 +278,13 @@ export function conteudoRegrasAVKUrgentePorClasse(linhas: readonly LinhaRegra[],
 /** Both protamine calculators cap their total at this. */
 const PROTAMINA_MAXIMA_MG = 50
 
-/** A protamine dose as the rules write it: plain decimal mg; null for anything no calculator stores. */
+/**
+ * A protamine dose as the rules write it: plain decimal mg; null for anything no calculator
+ * stores, and for a total that rounds to 0 (a row never advises giving 0 mg).
+ */
 export function textoDoseProtamina(v: unknown): string | null {
   const n = numeroGuardado(v)
-  if (n === null || n < 0 || n > PROTAMINA_MAXIMA_MG) return null
+  if (n === null || n <= 0 || n > PROTAMINA_MAXIMA_MG) return null
   return String(n)
 }
 

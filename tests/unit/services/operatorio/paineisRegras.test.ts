@@ -70,6 +70,7 @@ describe('rules panel of unfractionated heparin', () => {
     ['no aPTT (scheduled surgery)', null, { Total: '35' }, ''],
     ['a stored total that is not a number', { ID: 2 }, { Total: '35<b>' }, ''],
     ['a stored total above what the calculators give', { ID: 2 }, { Total: 500 }, ''],
+    ['a tiny dose whose total rounds to 0: no advice to give 0 mg', { ID: 2 }, { Total: 0 }, ''],
   ])('%s', (_caso, aptt, protamina, linhaDose) => {
     const dose = doseProtaminaHNF(aptt, protamina)
     expect(conteudoRegrasHNF(linhas, dose, BAIXO)).toBe('<li>Suspender HNF.</li>' + linhaDose + '<li>Repetir aPTT.</li>' + HNF_BAIXO)
@@ -89,6 +90,7 @@ describe('rules panel of low-molecular-weight heparins', () => {
     [12.5, '30.00', '<li>Administrar 12.5 mg de sulfato de protamina.</li>', CLCR_ALTA],
     ['20', '29.99', '<li>Administrar 20 mg de sulfato de protamina.</li>', CLCR_BAIXA],
     [null, '0.00', '', ''],
+    [0, '30.00', '', '<li>ClCr ≥ 30 ml/min, sem necessidade de aumentar tempo de suspensão</li>'],
     [undefined, '', '', ''],
     [7, 'abc', '<li>Administrar 7 mg de sulfato de protamina.</li>', ''],
     [7, null, '<li>Administrar 7 mg de sulfato de protamina.</li>', ''],
