@@ -15,6 +15,24 @@ export type Recusados = Partial<Record<string, boolean>>
 export const algumRecusado = (recusados: Recusados | undefined): boolean => Object.values(recusados ?? {}).some(Boolean)
 
 /** The DOAC patient form as it opens: male unless a sex was stored, the stored numbers. */
+/** The patient form of the DOAC therapeutic flows: sex, age, weight and creatinine give the clearance. */
+export interface DoenteViewState {
+  questao: string
+  arrSexo: readonly string[]
+  sexo: string
+  idade: number | null
+  peso: number | null
+  creatinina: number | null
+  /** Whole ml/min as shown; "0" while it cannot be computed. */
+  clearenceCriatina: string
+  recusados: Recusados
+}
+
+export interface DoenteViewCtrl {
+  alterado(): void
+  call(): void
+}
+
 export function abrirDoente(sexo: unknown, idade: unknown, peso: unknown, creatinina: unknown) {
   return {
     questao: 'Determinar Clearance da Creatinina',

@@ -2,26 +2,12 @@
 import type { Navigation, Shell } from '../shell'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbService } from '../../services/dbService'
-import { abrirDoente, algumRecusado, type Recusados } from '../campos'
+import { abrirDoente, algumRecusado, type DoenteViewCtrl, type DoenteViewState } from '../campos'
 import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
 import type { Alertas } from './formularios'
 
-export interface FormAODTerapeuticasViewState {
-  questao: string
-  arrSexo: readonly string[]
-  sexo: string
-  idade: number | null
-  peso: number | null
-  creatinina: number | null
-  /** Whole ml/min as shown; "0" while it cannot be computed. */
-  clearenceCriatina: string
-  recusados: Recusados
-}
-
-export interface FormAODTerapeuticasViewCtrl {
-  alterado(): void
-  call(): void
-}
+export type FormAODTerapeuticasViewState = DoenteViewState
+export type FormAODTerapeuticasViewCtrl = DoenteViewCtrl
 
 export const MENSAGEM_DADOS = 'Verifique os dados introduzidos!'
 

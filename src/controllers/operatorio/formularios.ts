@@ -3,7 +3,7 @@ import type { Navigation, Shell } from '../shell'
 import type { Dialogs } from '../../platform/dialogs'
 import { clearenceArredondada, positivo } from '../../services/cockcroftGault'
 import type { DbOperatorio } from '../../services/dbOperatorio'
-import { abrirDoente, algumRecusado, type Recusados } from '../campos'
+import { abrirDoente, algumRecusado, type DoenteViewCtrl, type DoenteViewState } from '../campos'
 import type { EnoxaparinaDosesViewState, IntervaloDosesViewState, TinzeparinaDosesViewState } from '../heparinaDoses'
 import { EnoxaparinaForm, IntervaloForm, TinzaparinaForm, type ModuloHeparina } from '../heparinaFormularios'
 import { entrar, escreverMigalhas, migalhas, ROTA } from './comum'
@@ -12,24 +12,12 @@ type Alertas = Pick<Dialogs, 'alert'>
 
 export type CampoDoente = 'idade' | 'peso' | 'creatinina'
 
-export interface FormPessoalViewState {
-  questao: string
-  arrSexo: readonly string[]
-  sexo: string
-  idade: number | null
-  peso: number | null
-  creatinina: number | null
-  /** Whole ml/min as shown; "0" while it cannot be computed. */
-  clearenceCriatina: string
+export interface FormPessoalViewState extends DoenteViewState {
   /** The fields a refused "Submeter" found empty. */
   emFalta: Record<CampoDoente, boolean>
-  recusados: Recusados
 }
 
-export interface FormPessoalViewCtrl {
-  alterado(): void
-  call(): void
-}
+export type FormPessoalViewCtrl = DoenteViewCtrl
 
 export const MENSAGEM_CAMPO_VAZIO = 'Preencha este campo.'
 

@@ -1,5 +1,6 @@
 // Breadcrumb items and question lines of the surgery, test, calculator and thrombotic-risk screens,
 // from the stored choices, blanks exactly as each screen writes them.
+import { bandaHASBLED } from '../../services/operatorio/paineisRegras'
 import { guardado, membro, texto, textoDe, type LeituraConsulta } from './consulta'
 
 export const MODULO_OPERATORIO = 'VELTAperiop'
@@ -13,10 +14,8 @@ export interface TextosEcra {
   requer: (c: LeituraConsulta) => unknown[]
 }
 
-/** "≥ 3" for a stored score of 3 or more, else "< 3" (also when the score was skipped). */
-export function bandaHASBLED(c: LeituraConsulta): string {
-  return Number(membro(c.getDadosHASBLED(), 'riscoID')) === 2 ? '≥ 3' : '< 3'
-}
+/** The stored score's band, as the report writes it (a record of another shape reads as no score). */
+const banda = (c: LeituraConsulta): string => bandaHASBLED(c.getDadosHASBLED() as { riscoID?: unknown } | null)
 
 /** The dual-therapy pair, aspirin first, or null. */
 function par(c: LeituraConsulta): [unknown, unknown] | null {
@@ -45,7 +44,7 @@ export const aod = (c: LeituraConsulta): string[] => {
     `${textoDe(farmaco(c), 'NOME')}(${textoDe(dose, 'Dose')}${textoDe(dose, 'Unidade')} ${textoDe(dose, 'Tipo')})`,
     `ClCr ${texto(c.getClearenceCreatinina())}ml/min`,
     ...(risco === null ? [] : [risco]),
-    `HAS-BLED  (${bandaHASBLED(c)})`,
+    `HAS-BLED  (${banda(c)})`,
   ]
 }
 
@@ -61,11 +60,11 @@ export const avk = (c: LeituraConsulta, proteses = 'Proteses valvulares ('): str
       : guardado(protese)
         ? `${proteses}${textoDe(protese, 'Abreviatura')})`
         : null
-  return [textoDe(c.getTipoFarmacoEscolhido(), 'Abreviatura'), `INR (${textoDe(c.getINR(), 'value')})`, ...(risco === null ? [] : [risco]), `HAS-BLED (${bandaHASBLED(c)})`]
+  return [textoDe(c.getTipoFarmacoEscolhido(), 'Abreviatura'), `INR (${textoDe(c.getINR(), 'value')})`, ...(risco === null ? [] : [risco]), `HAS-BLED (${banda(c)})`]
 }
 
 /** UFH and antiplatelet monotherapy. */
-export const farmacoHASBLED = (c: LeituraConsulta): string[] => [textoDe(farmaco(c), 'Abreviatura'), `HAS-BLED (${bandaHASBLED(c)})`]
+export const farmacoHASBLED = (c: LeituraConsulta): string[] => [textoDe(farmaco(c), 'Abreviatura'), `HAS-BLED (${banda(c)})`]
 
 /** Both LMWH items end with a blank. */
 const hbpm = (c: LeituraConsulta): string[] => {
@@ -73,13 +72,13 @@ const hbpm = (c: LeituraConsulta): string[] => {
   return [
     textoDe(farmaco(c), 'Abreviatura'),
     `${textoDe(c.getHeparinaBaixoPesoMolecular(), 'Abreviatura')} (${profilatica ? 'Profilática' : 'Terapeutica'}) `,
-    `HAS-BLED (${bandaHASBLED(c)}) `,
+    `HAS-BLED (${banda(c)}) `,
   ]
 }
 
 const dupla = (c: LeituraConsulta): string[] => {
   const [a, b] = par(c) ?? [null, null]
-  return [`${textoDe(a, 'Abreviatura')} + ${textoDe(b, 'Abreviatura')}`, `HAS-BLED (${bandaHASBLED(c)})`]
+  return [`${textoDe(a, 'Abreviatura')} + ${textoDe(b, 'Abreviatura')}`, `HAS-BLED (${banda(c)})`]
 }
 
 /** UFH screens after the urgent window. */

@@ -88,25 +88,30 @@ interface Picker {
   seguinte: string
 }
 
+/** Venous thromboembolism, the same picker and record in the DOAC and the VKA flows. */
+const TROMBOEMBOLISMO = {
+  questao: 'Tromboembolismo venoso',
+  opcoes: OPCOES_TROMBOEMBOLISMO,
+  guardado: (db: DbOperatorio) => db.getDadosRiscoTrombo(),
+} as const
+
+const guardarTrombo: Picker['guardar'] = (db, n) => db.setDadosRiscoTrombo({ riscoID: n.riscoID, riscoDescr: n.descr, Abreviatura: n.Abreviatura })
+
 export const PICKERS = {
   tromboembolismoAOD: {
-    questao: 'Tromboembolismo venoso',
-    opcoes: OPCOES_TROMBOEMBOLISMO,
+    ...TROMBOEMBOLISMO,
     migalhas: migalhas.aodClCr,
-    guardado: (db) => db.getDadosRiscoTrombo(),
     guardar(db, n) {
-      db.setDadosRiscoTrombo({ riscoID: n.riscoID, riscoDescr: n.descr, Abreviatura: n.Abreviatura })
+      guardarTrombo(db, n)
       db.setDadosRiscoFibrilhacao(null)
     },
     seguinte: `${AOD}/FormBled`,
   },
   tromboembolismoAVK: {
-    questao: 'Tromboembolismo venoso',
-    opcoes: OPCOES_TROMBOEMBOLISMO,
+    ...TROMBOEMBOLISMO,
     migalhas: migalhas.avk,
-    guardado: (db) => db.getDadosRiscoTrombo(),
     guardar(db, n) {
-      db.setDadosRiscoTrombo({ riscoID: n.riscoID, riscoDescr: n.descr, Abreviatura: n.Abreviatura })
+      guardarTrombo(db, n)
       db.setDadosRiscoFibrilhacao1(null)
       db.setDadosProteseValvular(null)
     },

@@ -43,34 +43,53 @@ export function observacaoClearenceHBPM(clearance: unknown): string {
   return item(x < 30 ? CLCR_BAIXA : CLCR_NORMAL)
 }
 
+/** A row of a table whose heading rows carry their sub-lines through a left join. */
+export interface LinhaComSubLinhas {
+  Descr?: unknown
+  isMultiline?: unknown
+  /** NULL (or absent) on single lines and on a heading without sub-lines. */
+  DescrExt?: unknown
+}
+
+/** How a heading run is written: its opening tag, what closes the heading text, a sub-line's opening tag. */
+export interface FormaCabecalho {
+  abre: string
+  fechaTitulo: string
+  abreSubLinha: string
+}
+
+/**
+ * A heading row ("true") opens a nested list holding the sub-lines of it and of every
+ * following row with the same heading text; its own item is left open. Other rows are
+ * single items. A heading without sub-lines keeps its empty list.
+ */
+export function corpoPorCabecalhos(linhas: readonly LinhaComSubLinhas[], forma: FormaCabecalho): string {
+  let html = ''
+  let i = 0
+  while (i < linhas.length) {
+    const cabecalho = linhas[i]
+    if (cabecalho.isMultiline !== 'true') {
+      html += item(String(cabecalho.Descr ?? ''))
+      i++
+      continue
+    }
+    html += forma.abre + String(cabecalho.Descr ?? '') + forma.fechaTitulo
+    for (; i < linhas.length && linhas[i].Descr === cabecalho.Descr; i++) {
+      const sub = linhas[i].DescrExt
+      if (sub !== null && sub !== undefined) html += forma.abreSubLinha + String(sub) + '</li>'
+    }
+    html += '</ul>'
+  }
+  return html
+}
+
 export interface LinhaInformacao {
   Descr: string | null
   isMultiline: unknown
   DescrExt: string | null
 }
 
-/**
- * Drug information rows (information lines left-joined with their sub-lines): a heading
- * row ("true") opens a nested list of the sub-lines of the rows that repeat its text;
- * its own item stays unclosed.
- */
+/** Drug information rows (information lines left-joined with their sub-lines), headings in plain text. */
 export function corpoInformacao(linhas: readonly LinhaInformacao[]): string {
-  let html = ''
-  let i = 0
-  while (i < linhas.length) {
-    const linha = linhas[i]
-    if (linha.isMultiline !== 'true') {
-      html += item(String(linha.Descr ?? ''))
-      i++
-      continue
-    }
-    const titulo = linha.Descr
-    html += '<li>' + titulo + '<ul>'
-    for (; i < linhas.length && linhas[i].Descr === titulo; i++) {
-      // A heading without sub-lines joins one row with no sub-line text: it adds no item.
-      if (linhas[i].DescrExt !== null) html += item(String(linhas[i].DescrExt))
-    }
-    html += '</ul>'
-  }
-  return html
+  return corpoPorCabecalhos(linhas, { abre: '<li>', fechaTitulo: '<ul>', abreSubLinha: '<li>' })
 }

@@ -1,10 +1,10 @@
 // What every perioperative panel is built from: titles, list items, heading runs, the
 // statements the queries hand to the database, and stored values read as numbers or text.
 import type { SqlValue } from '../../platform/sqlDatabase'
-import { item, SEM_RESULTADOS } from '../anestesia/paineis'
+import { corpoPorCabecalhos, item, SEM_RESULTADOS, type FormaCabecalho, type LinhaComSubLinhas } from '../anestesia/paineis'
 import { markTrusted, reportValue, type CachedPanel, type ResultGroup } from '../shared'
 
-export { item }
+export { corpoPorCabecalhos, item, type FormaCabecalho, type LinhaComSubLinhas }
 
 export const TITULO = {
   manuseamento: 'Manuseamento peri-operatório',
@@ -54,44 +54,4 @@ export function numeroGuardado(v: unknown): number | null {
   if (typeof v !== 'string') return null
   const s = v.trim()
   return /^[-+]?\d+([.,]\d+)?$/.test(s) ? Number(s.replace(',', '.')) : null
-}
-
-/** A row of a table whose heading rows carry their sub-lines through a left join. */
-export interface LinhaComSubLinhas {
-  Descr?: unknown
-  isMultiline?: unknown
-  /** NULL (or absent) on single lines and on a heading without sub-lines. */
-  DescrExt?: unknown
-}
-
-/** How a heading run is written: its opening tag, what closes the heading text, a sub-line's opening tag. */
-export interface FormaCabecalho {
-  abre: string
-  fechaTitulo: string
-  abreSubLinha: string
-}
-
-/**
- * A heading row ("true") opens a nested list holding the sub-lines of it and of every
- * following row with the same heading text; its own item is left open. Other rows are
- * single items. A heading without sub-lines keeps its empty list.
- */
-export function corpoPorCabecalhos(linhas: readonly LinhaComSubLinhas[], forma: FormaCabecalho): string {
-  let html = ''
-  let i = 0
-  while (i < linhas.length) {
-    const cabecalho = linhas[i]
-    if (cabecalho.isMultiline !== 'true') {
-      html += linha(cabecalho.Descr)
-      i++
-      continue
-    }
-    html += forma.abre + String(cabecalho.Descr ?? '') + forma.fechaTitulo
-    for (; i < linhas.length && linhas[i].Descr === cabecalho.Descr; i++) {
-      const sub = linhas[i].DescrExt
-      if (sub !== null && sub !== undefined) html += forma.abreSubLinha + String(sub) + '</li>'
-    }
-    html += '</ul>'
-  }
-  return html
 }
