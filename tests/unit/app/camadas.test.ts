@@ -19,9 +19,9 @@ describe('layers', () => {
     for (const file of files(SRC)) {
       const from = layer(file)
       if (!(from in RANK)) continue
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g)) {
-        const to = layer(resolve(dirname(file), spec))
-        if (to in RANK && RANK[to] > RANK[from]) upward.push(`${relative(SRC, file)} → ${spec}`)
+      for (const [, target] of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g)) {
+        const to = layer(resolve(dirname(file), target))
+        if (to in RANK && RANK[to] > RANK[from]) upward.push(`${relative(SRC, file)} → ${target}`)
       }
     }
     expect(upward).toEqual([])
