@@ -3,6 +3,7 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
 import { createServices } from './app/services'
+import { loadControllers } from './app/routes'
 import { createShell } from './app/shell'
 import { prefetchSqlEngine } from './platform/sqlDatabase'
 import { useBrowserSqlEngine } from './platform/sqlEngineBrowser'
@@ -23,14 +24,16 @@ const router = createRouter({
 
 createApp(App, { services, shell }).use(router).mount('#app')
 
-// The engine and the knowledge bases are fetched ahead of the first module entry (a failed fetch
-// is tried again on entry): at once on a page opened on another screen than home; on the home
-// screen once the page has loaded and drawn its first content, its images a moment later, and
-// the page is idle.
+// The engine, the knowledge bases and the modules' controllers are fetched ahead of the first
+// module entry (a failed fetch is tried again on entry): at once on a page opened on another screen
+// than home; on the home screen once the page has loaded and drawn its first content, its images a
+// moment later, and the page is idle.
 const prefetch = () => {
   prefetchSqlEngine()
   anestesiaSeed().catch(() => {})
   operatorioSeed().catch(() => {})
+  loadControllers('/Anestesia').catch(() => {})
+  loadControllers('/Operatorio').catch(() => {})
 }
 
 function afterFirstPaint(then: () => void): void {

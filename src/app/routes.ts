@@ -1,14 +1,15 @@
-// The route table: each screen's exact path, its page and its controller's name.
+// The route table: each screen's exact path, its page and its controller's name. The controllers
+// of the two modules come in their own bundles, loaded with the module's first screen.
 import { HomeController } from '../controllers/HomeController'
 import { SobreController } from '../controllers/SobreController'
 import HomeView from '../partials/HomeView.vue'
 import { type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
-import { anestesiaControllers, anestesiaPages, anestesiaRoutes } from './routesAnestesia'
-import { anestesiaFormsControllers, anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
-import { operatorioControllers, operatorioPages, operatorioRoutes } from './routesOperatorio'
-import { operatorioCirurgiaControllers, operatorioCirurgiaPages, operatorioCirurgiaRoutes } from './routesOperatorioCirurgia'
+import { anestesiaPages, anestesiaRoutes } from './routesAnestesia'
+import { anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
+import { operatorioPages, operatorioRoutes } from './routesOperatorio'
+import { operatorioCirurgiaPages, operatorioCirurgiaRoutes } from './routesOperatorioCirurgia'
+import { operatorioResultadosPages, operatorioResultadosRoutes } from './routesOperatorioResultados'
 export { withChoices, type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
-import { operatorioResultadosControllers, operatorioResultadosPages, operatorioResultadosRoutes } from './routesOperatorioResultados'
 
 /** "/Anestesia" for every anaesthesia path, "/Operatorio" for the perioperative ones. */
 export function moduleEntry(path: string): string {
@@ -56,11 +57,36 @@ export const pages: Record<string, PageEntry> = {
 export const controllers: Record<string, ControllerFactory> = {
   HomeController: (s, c) => new HomeController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
   SobreController: (s, c) => new SobreController(s, c.nav, c.shell, c.dbService, c.dbOperatorio),
-  ...anestesiaControllers,
-  ...anestesiaFormsControllers,
-  ...operatorioControllers,
-  ...operatorioCirurgiaControllers,
-  ...operatorioResultadosControllers,
+}
+
+const BUNDLES: Record<string, () => Promise<Record<string, ControllerFactory>>> = {
+  '/Anestesia': () => import('./controllersAnestesia').then((m) => m.controllers),
+  '/Operatorio': () => import('./controllersOperatorio').then((m) => m.controllers),
+}
+const loading = new Map<string, Promise<void>>()
+
+/** Loads the controllers of the module `path` belongs to into `controllers`; a failed load is tried again on the next call. */
+export function loadControllers(path: string): Promise<void> {
+  const modulo = moduleEntry(path)
+  const load = BUNDLES[modulo]
+  if (!load) return Promise.resolve()
+  let pending = loading.get(modulo)
+  if (!pending) {
+    pending = load().then((factories) => void Object.assign(controllers, factories))
+    pending.catch(() => loading.delete(modulo))
+    loading.set(modulo, pending)
+  }
+  return pending
+}
+
+/** The factory of a route's controller (or of a controller named so), loading its module's bundle first; undefined when there is none. */
+export async function ensureController(entry: RouteEntry | string): Promise<ControllerFactory | undefined> {
+  const name = typeof entry === 'string' ? entry : entry.controller
+  if (!controllers[name]) {
+    const path = typeof entry === 'string' ? routes.find((r) => r.controller === name)?.path : entry.path
+    if (path) await loadControllers(path)
+  }
+  return controllers[name]
 }
 
 /** Starts a route's screen: Back and Home belong on every screen but home, then its controller runs. */

@@ -1,15 +1,5 @@
 // Routes of the anaesthesia forms: patient form, LMWH dose forms and coagulation tests.
-import { AODTestesCoagulacaoController } from '../controllers/anestesia/AODTestesCoagulacaoController'
-import { FormAODTerapeuticasController } from '../controllers/anestesia/FormAODTerapeuticasController'
-import {
-  DalteparinaDosesController,
-  EnoxaparinaDosesController,
-  NadroparinaDosesController,
-  TinzeparinaDosesController,
-} from '../controllers/anestesia/HeparinaDosesControllers'
-import { escolhas } from '../controllers/anestesia/comum'
-import type { ControllerFactory, PageEntry, RouteEntry } from './routeEntry'
-import { comEscolhas } from './routesAnestesia'
+import type { PageEntry, RouteEntry } from './routeEntry'
 
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
 
@@ -31,13 +21,4 @@ export const anestesiaFormsPages: Record<string, PageEntry> = {
   // Nadroparin and dalteparin are chosen by dose range: one page shows both.
   'partials/Anestesia/NadroparinaDosesView': { load: () => import('../partials/Anestesia/IntervaloDosesPage.vue').then((m) => m.default), offset: 30 },
   'partials/Anestesia/DalteparinaDosesView': { load: () => import('../partials/Anestesia/IntervaloDosesPage.vue').then((m) => m.default), offset: 30 },
-}
-
-export const anestesiaFormsControllers: Record<string, ControllerFactory> = {
-  FormAODTerapeuticasController: comEscolhas(escolhas.aodDose, (s, c) => new FormAODTerapeuticasController(s, c.nav, c.shell, c.dbService, c.dialogs)),
-  AODTestesCoagulacaoController: comEscolhas(escolhas.aodTerapeutica, (s, c) => new AODTestesCoagulacaoController(s, c.nav, c.shell, c.dbService)),
-  EnoxaparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new EnoxaparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
-  TinzeparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new TinzeparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
-  NadroparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new NadroparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
-  DalteparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new DalteparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
 }

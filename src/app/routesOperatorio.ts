@@ -1,27 +1,6 @@
 // The routes of VELTAperiop reached so far: entry, drug choice, patient and dose forms, risk and HAS-BLED forms.
 import type { Component } from 'vue'
-import { escolhas, type Escolhas } from '../controllers/operatorio/comum'
-import { InibidoresRiscoFibrilhacaoController, RiscoFibrilhacaocontroller } from '../controllers/operatorio/cha2ds2vasc'
-import {
-  AntiagregantesPeriopController,
-  FarmacosControllerOP,
-  FarmacosDosesControllerOP,
-  HBPMPeriopController,
-  IninidoresOPController,
-  MonoterapiaController,
-  OperatorioController,
-  OutrosAODController,
-} from '../controllers/operatorio/escolhas'
-import {
-  DalteparinaPeriopController,
-  EnoxaparinaPeriopController,
-  FormPessoalController,
-  NadroparinaPeriopController,
-  TinzaparinaPeriopController,
-} from '../controllers/operatorio/formularios'
-import { HASBLEDController, MEMBROS_HASBLED } from '../controllers/operatorio/hasbled'
-import { EscolhaRiscoTromboController, InibidoresGrupoRiscoController, PICKERS, RiscoPickerController } from '../controllers/operatorio/riscos'
-import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
+import type { PageEntry, RouteEntry } from './routeEntry'
 
 const P = 'partials/Operatorio/'
 const A = 'partials/Anestesia/'
@@ -84,43 +63,4 @@ export const operatorioPages: Record<string, PageEntry> = {
   [P + 'FormRiscoFibrilhacaoView']: page(() => import('../partials/Operatorio/FormRiscoFibrilhacaoView.vue')),
   [P + 'FormBledView']: page(() => import('../partials/Operatorio/FormBledView.vue')),
   [P + 'FormHASBLEDView']: page(() => import('../partials/Operatorio/FormHASBLEDView.vue')),
-}
-
-/** A screen that stands on the consultation's choices so far: gone, the module entry replaces it. */
-const comEscolhas = (e: Escolhas, create: ControllerFactory): ControllerFactory => withChoices((c) => e(c.dbOperatorio), create)
-const hasbled = (membro: keyof typeof MEMBROS_HASBLED, e: Escolhas): ControllerFactory =>
-  comEscolhas(e, (s, c) => new HASBLEDController(s, c.nav, c.shell, c.dbOperatorio, MEMBROS_HASBLED[membro]))
-const picker = (p: keyof typeof PICKERS, e: Escolhas): ControllerFactory => comEscolhas(e, (s, c) => new RiscoPickerController(s, c.nav, c.shell, c.dbOperatorio, PICKERS[p]))
-
-export const operatorioControllers: Record<string, ControllerFactory> = {
-  OperatorioController: (s, c) => new OperatorioController(s, c.nav, c.shell, c.dbOperatorio),
-  FarmacosControllerOP: comEscolhas(escolhas.aod, (s, c) => new FarmacosControllerOP(s, c.nav, c.shell, c.dbOperatorio)),
-  FarmacosDosesControllerOP: comEscolhas(escolhas.aodFarmaco, (s, c) => new FarmacosDosesControllerOP(s, c.nav, c.shell, c.dbOperatorio)),
-  IninidoresOPController: comEscolhas(escolhas.avk, (s, c) => new IninidoresOPController(s, c.nav, c.shell, c.dbOperatorio)),
-  OutrosAODController: comEscolhas(escolhas.outros, (s, c) => new OutrosAODController(s, c.nav, c.shell, c.dbOperatorio)),
-  HBPMPeriopController: comEscolhas(escolhas.hbpm, (s, c) => new HBPMPeriopController(s, c.nav, c.shell, c.dbOperatorio)),
-  AntiagregantesPeriopController: comEscolhas(escolhas.antiagregantes, (s, c) => new AntiagregantesPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.log)),
-  MonoterapiaController: comEscolhas(escolhas.monoterapia, (s, c) => new MonoterapiaController(s, c.nav, c.shell, c.dbOperatorio)),
-
-  FormPessoalController: comEscolhas(escolhas.aodDose, (s, c) => new FormPessoalController(s, c.nav, c.shell, c.dbOperatorio)),
-  EnoxaparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new EnoxaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
-  DalteparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new DalteparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
-  NadroparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new NadroparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
-  TinzaparinaPeriopController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new TinzaparinaPeriopController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
-
-  EscolhaRiscoTromboController: comEscolhas(escolhas.aodDoente, (s, c) => new EscolhaRiscoTromboController(s, c.nav, c.shell, c.dbOperatorio)),
-  InibidoresGrupoRiscoController: comEscolhas(escolhas.avkINR, (s, c) => new InibidoresGrupoRiscoController(s, c.nav, c.shell, c.dbOperatorio)),
-  FormTromboembolismoController: picker('tromboembolismoAOD', escolhas.aodDoente),
-  InibidoresRiscoTromboembolismoController: picker('tromboembolismoAVK', escolhas.avkINR),
-  InibidoresProteseValvularController: picker('protese', escolhas.avkINR),
-
-  RiscoFibrilhacaocontroller: comEscolhas(escolhas.aodDoente, (s, c) => new RiscoFibrilhacaocontroller(s, c.nav, c.shell, c.dbOperatorio)),
-  InibidoresRiscoFibrilhacaoController: comEscolhas(escolhas.avkINR, (s, c) => new InibidoresRiscoFibrilhacaoController(s, c.nav, c.shell, c.dbOperatorio)),
-
-  Bledcontroller: hasbled('Bledcontroller', escolhas.aodRisco),
-  InibidoresHASBLEDController: hasbled('InibidoresHASBLEDController', escolhas.avkRisco),
-  HNFhasbledController: hasbled('HNFhasbledController', escolhas.hnf),
-  HBPMHASBLEDController: hasbled('HBPMHASBLEDController', escolhas.hbpmForm),
-  MonoterapiaHASBLEDController: hasbled('MonoterapiaHASBLEDController', escolhas.monoterapiaAntecedentes),
-  AntiDuplaHASBLEDController: hasbled('AntiDuplaHASBLEDController', escolhas.dupla),
 }

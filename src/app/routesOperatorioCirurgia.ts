@@ -1,13 +1,8 @@
 // The routes of VELTAperiop from the surgery choice to the results: urgency, lists, tests, aPTT, administration, calculators, thrombotic risk.
 import type { Component } from 'vue'
-import { HBPMSulfProtaminaController, HNFAdminIntermitenteController, HNFInfusaoContinuaController } from '../controllers/operatorio/calculadorasProtamina'
-import { escolhasDoEcra, ListaCirurgiasController, UrgenciaCirurgiaController } from '../controllers/operatorio/cirurgias'
 import { ECRAS_LISTA, ECRAS_URGENCIA, type ControladorLista, type ControladorUrgencia } from '../controllers/operatorio/fluxosCirurgia'
-import type { ControladorComTextos } from '../controllers/operatorio/migalhasCirurgia'
-import { AntiagregacaoDuplaRiscoTromboController } from '../controllers/operatorio/riscoTrombotico'
 import { ECRAS_FORMULARIOS } from '../controllers/operatorio/rotasCirurgia'
-import { AODCirurgiaUrgenteTestesCoagulacaoController, EscolhaAdministracaoController, HNFDosesController } from '../controllers/operatorio/testesAptt'
-import { withChoices, type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
+import type { PageEntry, RouteEntry } from './routeEntry'
 
 const P = 'partials/Operatorio/'
 
@@ -38,21 +33,4 @@ export const operatorioCirurgiaPages: Record<string, PageEntry> = {
   [P + 'HNFInfusaoContinuaView']: page(() => import('../partials/Operatorio/HNFInfusaoContinuaView.vue')),
   [P + 'HBPMUltimaDoseView']: page(() => import('../partials/Operatorio/HBPMUltimaDoseView.vue')),
   [P + 'RiscoTromboticoView']: page(() => import('../partials/Operatorio/RiscoTromboticoView.vue')),
-}
-
-type Construtor = (state: any, c: Collaborators) => object
-
-/** A screen that stands on its flow's choices: gone, the module entry replaces it. */
-const ecra = (nome: ControladorComTextos, create: Construtor): ControllerFactory => withChoices((c) => escolhasDoEcra(nome)(c.dbOperatorio), create)
-
-export const operatorioCirurgiaControllers: Record<string, ControllerFactory> = {
-  ...Object.fromEntries(urgencias.map((n) => [n, ecra(n, (s, c) => new UrgenciaCirurgiaController(s, c.nav, c.shell, c.dbOperatorio, n))])),
-  ...Object.fromEntries(listas.map((n) => [n, ecra(n, (s, c) => new ListaCirurgiasController(s, c.nav, c.shell, c.dbOperatorio, n))])),
-  AODCirurgiaUrgenteTestesCoagulacaoController: ecra('AODCirurgiaUrgenteTestesCoagulacaoController', (s, c) => new AODCirurgiaUrgenteTestesCoagulacaoController(s, c.nav, c.shell, c.dbOperatorio)),
-  HNFDosesController: ecra('HNFDosesController', (s, c) => new HNFDosesController(s, c.nav, c.shell, c.dbOperatorio)),
-  EscolhaAdministracaoController: ecra('EscolhaAdministracaoController', (s, c) => new EscolhaAdministracaoController(s, c.nav, c.shell, c.dbOperatorio)),
-  HNFAdminIntermitenteController: ecra('HNFAdminIntermitenteController', (s, c) => new HNFAdminIntermitenteController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
-  HNFInfusaoContinuaController: ecra('HNFInfusaoContinuaController', (s, c) => new HNFInfusaoContinuaController(s, c.nav, c.shell, c.dbOperatorio, c.dialogs)),
-  HBPMSulfProtaminaController: ecra('HBPMSulfProtaminaController', (s, c) => new HBPMSulfProtaminaController(s, c.nav, c.shell, c.dbOperatorio)),
-  AntiagregacaoDuplaRiscoTromboController: ecra('AntiagregacaoDuplaRiscoTromboController', (s, c) => new AntiagregacaoDuplaRiscoTromboController(s, c.nav, c.shell, c.dbOperatorio)),
 }

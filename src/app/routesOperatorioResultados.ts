@@ -1,6 +1,6 @@
 // The routes of the ten perioperative result screens.
-import { RESULTADOS_OPERATORIO, ResultadoOperatorioController, type ResultadoOperatorio } from '../controllers/operatorio/resultados'
-import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
+import type { ResultadoOperatorio } from '../controllers/operatorio/resultados'
+import type { PageEntry, RouteEntry } from './routeEntry'
 
 const P = 'partials/Operatorio/'
 const OP = '/Operatorio'
@@ -18,9 +18,9 @@ const ROTAS: Record<ResultadoOperatorio, [path: string, page: string]> = {
   ResultadoDuplaUrgenteController: [`${OP}/Antiagregantes/Dupla/ResultadoUrgente`, 'ResultadoView'],
 }
 
-const nomes = Object.keys(ROTAS) as ResultadoOperatorio[]
+export const nomesResultados = Object.keys(ROTAS) as ResultadoOperatorio[]
 
-export const operatorioResultadosRoutes: RouteEntry[] = nomes.map((controller) => ({ path: ROTAS[controller][0], page: P + ROTAS[controller][1], controller }))
+export const operatorioResultadosRoutes: RouteEntry[] = nomesResultados.map((controller) => ({ path: ROTAS[controller][0], page: P + ROTAS[controller][1], controller }))
 
 // The accordion page of the anaesthesia results serves both plain result pages.
 const resultado: PageEntry['load'] = () => import('../partials/Anestesia/ResultAODView.vue').then((m) => m.default)
@@ -29,10 +29,3 @@ export const operatorioResultadosPages: Record<string, PageEntry> = {
   [P + 'ResultadoHNFView']: { load: resultado, offset: 15 },
   [P + 'ResultadoINRView']: { load: () => import('../partials/Operatorio/ResultadoINRView.vue').then((m) => m.default), offset: 15 },
 }
-
-export const operatorioResultadosControllers: Record<string, ControllerFactory> = Object.fromEntries(
-  nomes.map((nome) => {
-    const fluxo = RESULTADOS_OPERATORIO[nome]
-    return [nome, withChoices((c) => fluxo.escolhas(c.dbOperatorio), (s, c) => new ResultadoOperatorioController(s, c.nav, c.shell, c.dbOperatorio, fluxo, { dialogs: c.dialogs, log: c.log }))]
-  }),
-)

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { controllers, findRoute, pages } from '../../../src/app/routes'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { controllers, findRoute, loadControllers, pages } from '../../../src/app/routes'
 
 const O = 'partials/Operatorio/'
 const A = 'partials/Anestesia/'
@@ -33,6 +33,8 @@ const ROTAS: [string, string, string][] = [
   ['/Antiagregantes/Monoterapia/HASBLED', O + 'FormHASBLEDView', 'MonoterapiaHASBLEDController'],
   ['/Antiagregantes/Dupla/HASBLED', O + 'FormHASBLEDView', 'AntiDuplaHASBLEDController'],
 ]
+
+beforeAll(() => loadControllers('/Operatorio'))
 
 describe('perioperative route table', () => {
   it.each(ROTAS)('/Operatorio%s shows %s with %s', (caminho, page, controller) => {

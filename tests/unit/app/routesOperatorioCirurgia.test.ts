@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { controllers, findRoute, pages } from '../../../src/app/routes'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { controllers, findRoute, loadControllers, pages } from '../../../src/app/routes'
 
 const O = 'partials/Operatorio/'
 
@@ -32,6 +32,8 @@ const ROTAS: [string, string, string][] = [
   ['/OutrosAOD/HBPM/CirurgiaUrgente/CalcularSulfatoProtamina', 'HBPMUltimaDoseView', 'HBPMSulfProtaminaController'],
   ['/Antiagregantes/Dupla/RiscoTrombo', 'RiscoTromboticoView', 'AntiagregacaoDuplaRiscoTromboController'],
 ]
+
+beforeAll(() => loadControllers('/Operatorio'))
 
 describe('perioperative routes from the surgery choice on', () => {
   it.each(ROTAS)('/Operatorio%s shows %s with %s, on the pages\' offset', (caminho, page, controller) => {

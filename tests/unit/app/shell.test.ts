@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HomeController } from '../../../src/controllers/HomeController'
 import { recordingNavigation, visitScoped } from '../../../src/app/navigation'
-import { controllers, findRoute, pages, routes } from '../../../src/app/routes'
+import { controllers, ensureController, findRoute, loadControllers, pages, routes } from '../../../src/app/routes'
 import { EmailController } from '../../../src/app/sendDispatch'
 import { recordingShell } from '../../../src/app/shell'
 import { SobreController, type SobreViewState } from '../../../src/controllers/SobreController'
@@ -67,7 +67,12 @@ describe('send dispatch', () => {
 })
 
 describe('route table', () => {
-  it('every route names a registered page and controller, and paths are unique', () => {
+  it('every route names a registered page and controller, and paths are unique', async () => {
+    // Only home and about start with the app; each module's controllers come with its first screen.
+    expect(Object.keys(controllers)).toEqual(['HomeController', 'SobreController'])
+    expect(await ensureController('ResultINRController')).toBeTypeOf('function')
+    expect(controllers.ResultadoDuplaUrgenteController).toBeUndefined()
+    await loadControllers('/Operatorio/Inibidores')
     for (const r of routes) {
       expect(pages[r.page], r.page).toBeDefined()
       expect(controllers[r.controller], r.controller).toBeDefined()
