@@ -27,7 +27,7 @@ async function chaves(page: Page): Promise<Record<string, string>> {
 async function expectResultadoOp(page: Page, rota: string, ecra: ResultadoOperatorio, migalhas: string[], titulos: string[]): Promise<void> {
   await expect.poll(() => rotaOp(page)).toBe(rota)
   await expect(page.locator('.result-panel-title')).toHaveText(titulos)
-  expect(await migalhasOp(page)).toEqual(migalhas)
+  await expect.poll(() => migalhasOp(page)).toEqual(migalhas)
   await expectRelatorio(page, await relatorioDaSessao(await chaves(page), ecra))
   await tap(page, page.locator('#emailComposer').getByRole('button', { name: 'Fechar', exact: true }))
   await expect(page.locator('#emailComposer')).toBeHidden()
@@ -104,7 +104,7 @@ test('VKA valve prosthesis, cataract; "Editar INR" "> 3" rebuilds the screen, "C
   await tap(page, '#btEditarINR')
   await tap(page, '#btCancelINR')
   await expect(page.locator('#tituloINR')).toBeHidden()
-  expect(await migalhasOp(page)).toEqual(crumbs('> 3'))
+  await expect.poll(() => migalhasOp(page)).toEqual(crumbs('> 3'))
   await expect(page.locator('.result-panel-title')).toHaveText(TODOS)
 })
 

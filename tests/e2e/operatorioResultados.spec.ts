@@ -28,7 +28,7 @@ for (const [nome, caso] of Object.entries(CONSULTAS_RESULTADO)) {
   test(`${nome}: crumbs, panels in their places, Send`, async ({ page }) => {
     await consultaEm(page, caso.escolhas, caso.rota)
     await expect(page.locator('#lbHome')).toHaveText('VELTAperiop')
-    expect(await migalhasOp(page)).toEqual(caso.migalhas)
+    await expect.poll(() => migalhasOp(page)).toEqual(caso.migalhas)
     const esperados = caso.paineis === 5 ? TITULOS : caso.paineis === 4 ? TITULOS.filter((t) => t !== 'Risco tromboembólico') : TITULOS.slice(0, 1).concat(TITULOS[2])
     await expect(page.locator('.result-panel-title')).toHaveText(esperados)
     await expect(page.locator('.result-panel[open]')).toHaveCount(0)
