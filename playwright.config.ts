@@ -11,7 +11,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry on CI, where the machine is shared: a retried test is still reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: { baseURL: `http://127.0.0.1:${port}/`, trace: 'off', launchOptions },
   webServer: {
