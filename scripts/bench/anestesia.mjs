@@ -226,15 +226,25 @@ async function flow(page, f) {
 
 export const ms = (x) => `${x.toFixed(1)} ms`
 
-export async function run({ browser, root, serveApp }) {
-  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, VITE_BENCH_HOOKS: '1' },
-    stdio: 'inherit',
-  })
+let benchAppBuilt = false
+
+/** The app built with the bench hooks (once per run), served on the app's port, in a phone page. */
+export async function benchAppPage({ browser, root, serveApp }) {
+  if (!benchAppBuilt) {
+    execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: root,
+      env: { ...process.env, VITE_BENCH_HOOKS: '1' },
+      stdio: 'inherit',
+    })
+    benchAppBuilt = true
+  }
   const url = await serveApp('dist-bench-app')
   const context = await browser.newContext(phone)
-  const page = await context.newPage()
+  return { url, context, page: await context.newPage() }
+}
+
+export async function run({ browser, root, serveApp }) {
+  const { url, context, page } = await benchAppPage({ browser, root, serveApp })
   const lines = []
   try {
     await page.goto(url)

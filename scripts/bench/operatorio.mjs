@@ -1,9 +1,8 @@
 // VELTAperiop in Chromium: for two flows, the time from the last choice (the procedure) to every
 // panel of the result in the page, next to the same service queries run directly in the same
 // page, in the screen's order. The choices before it are stored as the earlier screens store them.
-import { execFileSync } from 'node:child_process'
-import { choose, FRAME_MS, measured, ms, repeat, RUNS } from './anestesia.mjs'
-import { median, phone } from './util.mjs'
+import { benchAppPage, choose, FRAME_MS, measured, ms, repeat, RUNS } from './anestesia.mjs'
+import { median } from './util.mjs'
 
 const FLOWS = [
   {
@@ -90,14 +89,7 @@ async function flow(page, f) {
 }
 
 export async function run({ browser, root, serveApp }) {
-  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, VITE_BENCH_HOOKS: '1' },
-    stdio: 'inherit',
-  })
-  const url = await serveApp('dist-bench-app')
-  const context = await browser.newContext(phone)
-  const page = await context.newPage()
+  const { url, context, page } = await benchAppPage({ browser, root, serveApp })
   const lines = []
   try {
     await page.goto(url)
