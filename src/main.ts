@@ -3,19 +3,22 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
 import { createServices } from './app/services'
-import { loadControllers } from './app/routes'
+import { loadModule, moduleEntry } from './app/routes'
 import { createShell } from './app/shell'
-import { prefetchSqlEngine } from './platform/sqlDatabase'
-import { useBrowserSqlEngine } from './platform/sqlEngineBrowser'
+import { consoleLog } from './platform/log'
+import { sessionStore } from './platform/sessionStore'
 import './app/styles.css'
 
 // Taps act at once: no double-tap-zoom delay anywhere on the page.
 document.documentElement.style.touchAction = 'manipulation'
 
-useBrowserSqlEngine()
-const anestesiaSeed = () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB)
-const operatorioSeed = () => import('./knowledge/operatorio/seed').then((m) => m.seedOperatorioDB)
-const services = createServices({ anestesia: anestesiaSeed, operatorio: operatorioSeed })
+// The database engine, the knowledge bases and the data services load apart from the home screen.
+const browserEngine = () => import('./platform/sqlEngineBrowser')
+const seeds = {
+  anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
+  operatorio: () => import('./knowledge/operatorio/seed').then((m) => m.seedOperatorioDB),
+}
+const services = createServices(seeds, sessionStore(), consoleLog, () => browserEngine().then((m) => m.useBrowserSqlEngine()))
 const shell = createShell()
 const router = createRouter({
   history: createWebHashHistory(),
@@ -24,16 +27,16 @@ const router = createRouter({
 
 createApp(App, { services, shell }).use(router).mount('#app')
 
-// The engine, the knowledge bases and the modules' controllers are fetched ahead of the first
-// module entry (a failed fetch is tried again on entry): at once on a page opened on another screen
-// than home; on the home screen once the page has loaded and drawn its first content, its images a
-// moment later, and the page is idle.
-const prefetch = () => {
-  prefetchSqlEngine()
-  anestesiaSeed().catch(() => {})
-  operatorioSeed().catch(() => {})
-  loadControllers('/Anestesia').catch(() => {})
-  loadControllers('/Operatorio').catch(() => {})
+// What the first module entry needs is fetched ahead of it (a failed fetch is tried again on entry).
+const MODULES = { '/Anestesia': seeds.anestesia, '/Operatorio': seeds.operatorio }
+type Modulo = keyof typeof MODULES
+function prefetch(modules: Modulo[]): void {
+  browserEngine().then((m) => m.prefetchBrowserSqlEngine(), () => {})
+  services.data().catch(() => {})
+  for (const modulo of modules) {
+    MODULES[modulo]().catch(() => {})
+    loadModule(modulo).catch(() => {})
+  }
 }
 
 function afterFirstPaint(then: () => void): void {
@@ -46,17 +49,27 @@ function afterFirstPaint(then: () => void): void {
   observer.observe({ type: 'paint', buffered: true })
 }
 
-if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
-else
+/** Once the page has loaded and drawn its first content, its images a moment later, and is idle. */
+function whenIdle(then: () => void): void {
   window.addEventListener('load', () =>
     afterFirstPaint(() =>
       setTimeout(() => {
-        if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
-        else prefetch()
+        if ('requestIdleCallback' in window) requestIdleCallback(then, { timeout: 3000 })
+        else then()
       }, 300),
     ),
   )
+}
 
-// Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data service, to time its
+// A page opened on a module's screen fetches that module at once, the other when idle; the home
+// screen fetches both when idle.
+const opened = moduleEntry(location.hash.replace(/^#/, '') || '/') as Modulo
+const all = Object.keys(MODULES) as Modulo[]
+if (opened in MODULES) {
+  prefetch([opened])
+  whenIdle(() => prefetch(all.filter((m) => m !== opened)))
+} else whenIdle(() => prefetch(all))
+
+// Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data services, to time their
 // queries without the screens; every other build drops these lines.
-if (import.meta.env.VITE_BENCH_HOOKS === '1') Object.assign(window, { veltaBench: { dbService: services.dbService, dbOperatorio: services.dbOperatorio } })
+if (import.meta.env.VITE_BENCH_HOOKS === '1') Object.assign(window, { veltaBench: { data: () => services.data() } })

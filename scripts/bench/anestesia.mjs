@@ -3,7 +3,7 @@
 // the same service queries run directly in the same page, without the screens. The choice is
 // timed from the click on its button; a touch tap is timed too, and adds the frame the browser
 // draws after every touch. The page is a build of the app with VITE_BENCH_HOOKS=1, which only
-// adds `window.veltaBench` (the data service).
+// adds `window.veltaBench` (the data services).
 import { execFileSync } from 'node:child_process'
 import { median, phone } from './util.mjs'
 
@@ -130,7 +130,7 @@ export const measured = (page) => page.evaluate(() => window.benchResult)
 /** The builders of a result screen, asked as the screen asks them, straight on the data service. */
 function direct(page, ask) {
   return page.evaluate(async ([mode, ...builders]) => {
-    const s = window.veltaBench.dbService
+    const s = (await window.veltaBench.data()).dbService
     const start = performance.now()
     if (mode === 'paralelo') await Promise.all(builders.map((b) => s[b]()))
     else for (const b of builders) await s[b]()
@@ -140,7 +140,7 @@ function direct(page, ask) {
 
 function directEntry(page) {
   return page.evaluate(async () => {
-    const s = window.veltaBench.dbService
+    const s = (await window.veltaBench.data()).dbService
     const start = performance.now()
     s.populateAnestesiaDB()
     await new Promise((resolve) => s.getTiposFarmacos(resolve))

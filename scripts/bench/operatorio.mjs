@@ -47,7 +47,7 @@ const FLOWS = [
 /** The result screen's queries, asked as the screen asks them, straight on the data service. */
 function direct(page, f) {
   return page.evaluate(async ([steps, sub]) => {
-    const s = window.veltaBench.dbOperatorio
+    const s = (await window.veltaBench.data()).dbOperatorio
     s.setCirurgiaSub(sub)
     const start = performance.now()
     for (const step of steps) await Promise.all(step.map((q) => s[q]()))

@@ -1,6 +1,6 @@
 // What a route entry is: its path, page and controller, and how a screen's controller is built.
 import type { Component } from 'vue'
-import type { Navigation, Shell } from '../controllers/shell'
+import type { MailFlag, Navigation, Shell } from '../controllers/shell'
 import type { Dialogs } from '../platform/dialogs'
 import type { DiagnosticLog } from '../platform/log'
 import type { DbOperatorio } from '../services/dbOperatorio'
@@ -20,6 +20,9 @@ export interface Collaborators {
   dialogs: Dialogs
   log: DiagnosticLog
 }
+
+/** What the screens outside the modules (home, about) get: the data services' mail flags only. */
+export type ShellCollaborators = Omit<Collaborators, 'dbService' | 'dbOperatorio'> & { dbService: MailFlag; dbOperatorio: MailFlag }
 
 /** Builds a screen's controller over its fresh state, with the collaborators of its registration. */
 export type ControllerFactory = ((state: any, c: Collaborators) => object) & {

@@ -1,31 +1,65 @@
-// The app's collaborators: platform layers and the two data services, one of each per run.
+// The app's collaborators: platform layers at start-up, the two data services once a module
+// screen needs them (their code is not part of the start-up bundle). One of each per run.
 import { createDialogs, type Dialogs } from '../platform/dialogs'
 import { createWebEmailComposer, type WebEmailComposer } from '../platform/emailComposer'
 import { consoleLog, type DiagnosticLog } from '../platform/log'
 import { sessionStore, type SessionStore } from '../platform/sessionStore'
-import type { TransactionBody } from '../platform/sqlDatabase'
-import { DbOperatorio } from '../services/dbOperatorio'
-import { DbService } from '../services/dbService'
+import type { MailFlag } from '../controllers/shell'
+import type { DataServices, Seeds } from './dataServices'
+import type { MailSender } from './sendDispatch'
 
-export interface AppServices {
+export type { DataServices, Seeds }
+
+export interface PlatformServices {
   store: SessionStore
   dialogs: Dialogs
   composer: WebEmailComposer
   log: DiagnosticLog
-  dbService: DbService
-  dbOperatorio: DbOperatorio
 }
 
-/** Each module's population step, fetched with the database engine so the home screen loads neither. */
-export interface Seeds {
-  anestesia: () => Promise<TransactionBody>
-  operatorio: () => Promise<TransactionBody>
+export interface AppServices extends PlatformServices {
+  /** The data services, built on the first call; a failed load of their code is tried again on the next. */
+  data(): Promise<DataServices>
+  /** The data services if built: before, no advice is pending and no report can be sent. */
+  loadedData(): DataServices | null
 }
 
-export function createServices(seeds: Partial<Seeds> = {}, store: SessionStore = sessionStore(), log: DiagnosticLog = consoleLog): AppServices {
-  const dialogs = createDialogs()
-  const composer = createWebEmailComposer()
-  const dbService = new DbService({ store, dialogs, composer, loadSeed: seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
-  const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, loadSeed: seeds.operatorio, restoreOnOpen: !!seeds.operatorio })
-  return { store, dialogs, composer, log, dbService, dbOperatorio }
+/**
+ * `installEngine` runs before the data services are first built: the browser's database engine
+ * is loaded with them (under Node the platform's default engine serves).
+ */
+export function createServices(
+  seeds: Partial<Seeds> = {},
+  store: SessionStore = sessionStore(),
+  log: DiagnosticLog = consoleLog,
+  installEngine: () => Promise<void> = async () => {},
+): AppServices {
+  const platform: PlatformServices = { store, dialogs: createDialogs(), composer: createWebEmailComposer(), log }
+  let built: DataServices | null = null
+  let loading: Promise<DataServices> | null = null
+  return {
+    ...platform,
+    data() {
+      if (!loading) {
+        const pending = Promise.all([import('./dataServices'), installEngine()]).then(([m]) => (built ??= m.createDataServices(platform, seeds)))
+        pending.catch(() => {
+          if (loading === pending) loading = null
+        })
+        loading = pending
+      }
+      return loading
+    },
+    loadedData: () => built,
+  }
+}
+
+type DataService = keyof DataServices
+
+/** A service's mail flag as the screens outside the modules see it: false and nothing to clear until the service is built. */
+export function mailFlag(services: AppServices, name: DataService): MailFlag & MailSender {
+  return {
+    setPossivelEnviarMail: (flag) => services.loadedData()?.[name].setPossivelEnviarMail(flag),
+    getPossivelEnviarMail: () => services.loadedData()?.[name].getPossivelEnviarMail() ?? false,
+    sendmail: () => services.loadedData()?.[name].sendmail(),
+  }
 }

@@ -1,6 +1,4 @@
-import type { DbOperatorio } from '../services/dbOperatorio'
-import type { DbService } from '../services/dbService'
-import type { Navigation, Shell } from './shell'
+import type { MailFlag, Navigation, Shell } from './shell'
 
 export const APP_NAME = 'Velta Ondri'
 
@@ -9,8 +7,8 @@ export class HomeController {
     readonly state: object,
     private readonly nav: Navigation,
     private readonly shell: Shell,
-    dbService: DbService,
-    dbOperatorio: DbOperatorio,
+    dbService: MailFlag,
+    dbOperatorio: MailFlag,
   ) {
     dbOperatorio.setPossivelEnviarMail(false)
     dbService.setPossivelEnviarMail(false)

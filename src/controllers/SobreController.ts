@@ -1,6 +1,4 @@
-import type { DbOperatorio } from '../services/dbOperatorio'
-import type { DbService } from '../services/dbService'
-import type { Navigation, Shell } from './shell'
+import type { MailFlag, Navigation, Shell } from './shell'
 import { SOBRE_TEXTOS, type SobreTextos } from './sobreTextos'
 
 export interface SobreViewState {
@@ -12,8 +10,8 @@ export class SobreController {
     readonly state: SobreViewState,
     readonly nav: Navigation,
     shell: Shell,
-    dbService: DbService,
-    dbOperatorio: DbOperatorio,
+    dbService: MailFlag,
+    dbOperatorio: MailFlag,
   ) {
     dbOperatorio.setPossivelEnviarMail(false)
     dbService.setPossivelEnviarMail(false)

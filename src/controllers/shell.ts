@@ -19,3 +19,8 @@ export interface Shell {
   /** Replaces the breadcrumb by one plain text. */
   setBreadcrumbText(text: string): void
 }
+
+/** A data service's report flag, which the screens outside the modules clear. */
+export interface MailFlag {
+  setPossivelEnviarMail(flag: boolean): void
+}

@@ -1,7 +1,7 @@
 // In the browser the engine and its wasm file are fetched on first use of a database; the wasm
 // compiles while it streams (it is served as application/wasm).
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url'
-import { setSqlEngineLoader } from './sqlDatabase'
+import { prefetchSqlEngine, setSqlEngineLoader } from './sqlDatabase'
 import { startSqlEngine } from './sqlFastPath'
 
 async function compile(url: string): Promise<WebAssembly.Module> {
@@ -13,7 +13,12 @@ async function compile(url: string): Promise<WebAssembly.Module> {
   }
 }
 
+let installed = false
+
+/** Makes the databases of this page use the browser's engine; once per page (a second call would drop a load under way). */
 export function useBrowserSqlEngine(): void {
+  if (installed) return
+  installed = true
   setSqlEngineLoader(async () => {
     // The wasm file is fetched and compiled while the engine's script loads.
     const wasm = compile(wasmUrl)
@@ -21,4 +26,10 @@ export function useBrowserSqlEngine(): void {
     const { default: initSqlJs } = await import('sql.js')
     return startSqlEngine(initSqlJs, wasm)
   })
+}
+
+/** Starts fetching the browser's engine ahead of the first database that needs it. */
+export function prefetchBrowserSqlEngine(): void {
+  useBrowserSqlEngine()
+  prefetchSqlEngine()
 }

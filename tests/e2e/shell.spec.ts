@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { expectHomeState, mainPaddingTop, tap } from './support'
+
+/** The start of each fetch of the engine, the knowledge bases, the data services and the modules' screens. */
+function lateFetches(page: Page) {
+  return page.evaluate(() => ({
+    loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+    fetches: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.wasm$|sql-wasm|\/(seed|dataServices|modulo\w+)-/.test(e.name))
+      .map((e) => ({ name: e.name, start: e.startTime })),
+  }))
+}
 
 test('starts on the home screen without waiting for the database engine, then fetches it while idle', async ({ page }) => {
   await page.goto('./')
@@ -10,13 +21,22 @@ test('starts on the home screen without waiting for the database engine, then fe
   await expect(page.locator('#btEmail')).toHaveText(/Enviar/)
   expect(await mainPaddingTop(page)).toBe(60)
   await page.waitForLoadState('networkidle')
-  // The engine and both knowledge bases come after the page has loaded, ready for the first entry.
-  const { loadEnd, engine } = await page.evaluate(() => ({
-    loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
-    engine: performance.getEntriesByType('resource').filter((e) => /\.wasm$|sql-wasm|\/seed-/.test(e.name)).map((e) => ({ name: e.name, start: e.startTime })),
-  }))
-  expect(engine.filter((e) => /\.wasm$|\/seed-/.test(e.name))).toHaveLength(3)
-  for (const { name, start } of engine) expect(start, name).toBeGreaterThanOrEqual(loadEnd)
+  // The engine, both knowledge bases, the data services and the modules' screens come after the
+  // page has loaded, ready for the first entry.
+  const { loadEnd, fetches } = await lateFetches(page)
+  expect(fetches.filter((e) => /\.wasm$|\/(seed|dataServices|modulo\w+)-/.test(e.name))).toHaveLength(6)
+  for (const { name, start } of fetches) expect(start, name).toBeGreaterThanOrEqual(loadEnd)
+})
+
+test('a page opened on a module screen loads that module at once and the other one once loaded and idle', async ({ page }) => {
+  await page.goto('./#/Anestesia')
+  await expect(page.locator('main .btnVelta').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const { loadEnd, fetches } = await lateFetches(page)
+  const other = fetches.filter((e) => /\/moduloOperatorio-/.test(e.name))
+  expect(other).toHaveLength(1)
+  expect(other[0].start).toBeGreaterThanOrEqual(loadEnd)
+  expect(fetches.filter((e) => /\.wasm$/.test(e.name))).toHaveLength(1)
 })
 
 test('About shows its six sections with Back and Home, keeps the label, and Home returns to the start', async ({ page }) => {

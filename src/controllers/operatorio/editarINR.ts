@@ -2,6 +2,7 @@
 import type { ModalOutcome } from '../../platform/dialogs'
 import type { DiagnosticLog } from '../../platform/log'
 import type { Navigation } from '../shell'
+import { MODAL_INR } from './modalINR'
 
 /** The INR band chosen, as the VKA entry screen stores it too. */
 export interface EscolhaINROp {
@@ -18,9 +19,6 @@ export const BANDAS_INR_OPERATORIO: readonly EscolhaINROp[] = [
 ]
 
 export const TEXTOS_EDITAR_INR = { botao: 'Editar INR', titulo: 'Editar INR', cancelar: 'Cancel' } as const
-
-/** The dialog's kind, by which the dialog host finds its page. */
-export const MODAL_INR = 'myModalContent'
 
 export function escolhaINR(label: unknown): EscolhaINROp | null {
   const banda = BANDAS_INR_OPERATORIO.find((b) => b.value === label)

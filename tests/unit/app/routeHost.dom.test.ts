@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { SHELL_KEY } from '../../../src/app/keys'
-import type { Navigation } from '../../../src/app/navigation'
+import { recordingNavigation, type Navigation } from '../../../src/app/navigation'
 import RouteHost from '../../../src/app/RouteHost.vue'
 import { controllers, pages, routes, withChoices } from '../../../src/app/routes'
-import { createServices } from '../../../src/app/services'
+import { EmailController } from '../../../src/app/sendDispatch'
+import { createServices, mailFlag } from '../../../src/app/services'
 import { createShell } from '../../../src/app/shell'
 import { memoryStore } from '../../../src/platform/sessionStore'
 
@@ -14,7 +15,9 @@ import { memoryStore } from '../../../src/platform/sessionStore'
 const created: { state: Record<string, unknown>; nav: Navigation }[] = []
 const Page = defineComponent({ props: ['state', 'ctrl'], setup: (p) => () => h('main', String(p.state.visita)) })
 
-function mountHost(services = createServices({}, memoryStore()), shell = createShell()) {
+// The data services are built first, so that a module screen shows within one flush.
+async function mountHost(services = createServices({}, memoryStore()), shell = createShell(), buildData = true) {
+  if (buildData) await services.data()
   routes.push({ path: '/Teste', page: 'teste/Page', controller: 'TesteController' })
   pages['teste/Page'] = { load: async () => Page, offset: 0 }
   controllers.TesteController = (state, c) => {
@@ -39,7 +42,7 @@ afterEach(() => {
 
 describe('route host', () => {
   it('creates a fresh state and controller on every visit: navigation, Back and reload', async () => {
-    const { router, wrapper } = mountHost()
+    const { router, wrapper } = await mountHost()
     await router.push('/Teste')
     await flushPromises()
     expect(wrapper.find('main').text()).toBe('1')
@@ -59,10 +62,11 @@ describe('route host', () => {
 
   it('every screen shown drops the advice still in flight for the one before', async () => {
     const services = createServices({}, memoryStore())
+    const { dbOperatorio } = await services.data()
     let drops = 0
-    const drop = services.dbOperatorio.dropPendingQueries.bind(services.dbOperatorio)
-    services.dbOperatorio.dropPendingQueries = () => void (drops++, drop())
-    const { router } = mountHost(services)
+    const drop = dbOperatorio.dropPendingQueries.bind(dbOperatorio)
+    dbOperatorio.dropPendingQueries = () => void (drops++, drop())
+    const { router } = await mountHost(services)
     await router.push('/Teste')
     await flushPromises()
     const antes = drops
@@ -78,7 +82,7 @@ describe('route host', () => {
 
   it('shows nothing for a path with no route, under a header with Back and Home', async () => {
     const shell = createShell()
-    const { router, wrapper } = mountHost(undefined, shell)
+    const { router, wrapper } = await mountHost(undefined, shell)
     await router.push('/Teste')
     await flushPromises()
     shell.hideButtons()
@@ -90,7 +94,7 @@ describe('route host', () => {
   })
 
   it('a screen left behind cannot move the app', async () => {
-    const { router } = mountHost()
+    const { router } = await mountHost()
     await router.push('/Teste')
     await flushPromises()
     const stale = created[0].nav
@@ -102,7 +106,7 @@ describe('route host', () => {
   })
 
   it('a screen whose stored choices are gone gives way to its module entry and is never started', async () => {
-    const { router, wrapper } = mountHost()
+    const { router, wrapper } = await mountHost()
     let choices = false
     let started = 0
     routes.push({ path: '/Teste/Escolha', page: 'teste/Page', controller: 'EscolhaController' })
@@ -119,5 +123,54 @@ describe('route host', () => {
     await flushPromises()
     expect(started).toBe(1)
     expect(wrapper.find('main').text()).toBe('escolha')
+  })
+})
+
+describe('the data services', () => {
+  /** Waits for the dynamic imports of a screen to settle. */
+  async function settle() {
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 5))
+    }
+  }
+
+  it('home and about start without them and no report can be sent; a module screen builds them', async () => {
+    const services = createServices({}, memoryStore())
+    const { router, wrapper } = await mountHost(services, createShell(), false)
+    await router.push('/Sobre')
+    await settle()
+    await router.push('/')
+    await settle()
+    expect(wrapper.find('main#main').exists()).toBe(true)
+    expect(services.loadedData()).toBeNull()
+    const send = new EmailController({}, recordingNavigation(), mailFlag(services, 'dbService'), mailFlag(services, 'dbOperatorio'))
+    expect(() => send.enviaEMAIL()).not.toThrow()
+    expect(services.composer.state.message).toBeNull()
+    await router.push('/Teste')
+    await settle()
+    expect(wrapper.find('main').text()).toBe('1')
+    expect(services.loadedData()?.dbOperatorio).toBeDefined()
+  })
+
+  it('a failed load shows no screen under Back and Home, and the next visit loads them', async () => {
+    let attempts = 0
+    const engine = async () => {
+      if (attempts++ === 0) throw new Error('offline')
+    }
+    const shell = createShell()
+    const services = createServices({}, memoryStore(), undefined, engine)
+    const { router, wrapper } = await mountHost(services, shell, false)
+    await router.push('/Teste')
+    await settle()
+    expect(wrapper.find('main').exists()).toBe(false)
+    expect(created).toHaveLength(0)
+    expect([shell.state.backVisible, shell.state.homeVisible]).toEqual([true, true])
+    await router.push('/Sobre')
+    await settle()
+    await router.push('/Teste')
+    await settle()
+    expect(wrapper.find('main').text()).toBe('1')
+    expect(attempts).toBe(2)
   })
 })

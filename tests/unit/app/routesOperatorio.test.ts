@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { controllers, findRoute, loadControllers, pages } from '../../../src/app/routes'
+import { controllers, findRoute, loadModule, pages } from '../../../src/app/routes'
 
 const O = 'partials/Operatorio/'
 const A = 'partials/Anestesia/'
@@ -34,7 +34,7 @@ const ROTAS: [string, string, string][] = [
   ['/Antiagregantes/Dupla/HASBLED', O + 'FormHASBLEDView', 'AntiDuplaHASBLEDController'],
 ]
 
-beforeAll(() => loadControllers('/Operatorio'))
+beforeAll(() => loadModule('/Operatorio'))
 
 describe('perioperative route table', () => {
   it.each(ROTAS)('/Operatorio%s shows %s with %s', (caminho, page, controller) => {

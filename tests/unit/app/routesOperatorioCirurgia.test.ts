@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { controllers, findRoute, loadControllers, pages } from '../../../src/app/routes'
+import { controllers, findRoute, loadModule, pages } from '../../../src/app/routes'
 
 const O = 'partials/Operatorio/'
 
@@ -33,7 +33,7 @@ const ROTAS: [string, string, string][] = [
   ['/Antiagregantes/Dupla/RiscoTrombo', 'RiscoTromboticoView', 'AntiagregacaoDuplaRiscoTromboController'],
 ]
 
-beforeAll(() => loadControllers('/Operatorio'))
+beforeAll(() => loadModule('/Operatorio'))
 
 describe('perioperative routes from the surgery choice on', () => {
   it.each(ROTAS)('/Operatorio%s shows %s with %s, on the pages\' offset', (caminho, page, controller) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HomeController } from '../../../src/controllers/HomeController'
 import { recordingNavigation, visitScoped } from '../../../src/app/navigation'
-import { controllers, ensureController, findRoute, loadControllers, pages, routes } from '../../../src/app/routes'
+import { controllers, ensureController, findRoute, loadModule, pages, routes } from '../../../src/app/routes'
 import { EmailController } from '../../../src/app/sendDispatch'
 import { recordingShell } from '../../../src/app/shell'
 import { SobreController, type SobreViewState } from '../../../src/controllers/SobreController'
@@ -68,11 +68,14 @@ describe('send dispatch', () => {
 
 describe('route table', () => {
   it('every route names a registered page and controller, and paths are unique', async () => {
-    // Only home and about start with the app; each module's controllers come with its first screen.
+    // Only home and about start with the app; each module's screens come with its first screen.
     expect(Object.keys(controllers)).toEqual(['HomeController', 'SobreController'])
-    expect(await ensureController('ResultINRController')).toBeTypeOf('function')
-    expect(controllers.ResultadoDuplaUrgenteController).toBeUndefined()
-    await loadControllers('/Operatorio/Inibidores')
+    expect(routes.map((r) => r.path)).toEqual(['/', '/Sobre'])
+    await loadModule('/Anestesia/AOD/Doses')
+    expect(findRoute('/Anestesia/INR/ResultINR')?.controller).toBe('ResultINRController')
+    expect(controllers.ResultINRController).toBeTypeOf('function')
+    expect([findRoute('/Operatorio'), controllers.ResultadoDuplaUrgenteController]).toEqual([undefined, undefined])
+    expect(await ensureController('ResultadoDuplaUrgenteController')).toBeTypeOf('function')
     for (const r of routes) {
       expect(pages[r.page], r.page).toBeDefined()
       expect(controllers[r.controller], r.controller).toBeDefined()

@@ -1,7 +1,7 @@
 // Anaesthesia screens over the real services and the rebuilt knowledge base: open a
 // route's controller as the route host does, tap what the page shows, follow the route.
 import { recordingNavigation } from '../../../src/app/navigation'
-import { ensureController, findRoute, startScreen } from '../../../src/app/routes'
+import { ensureController, resolveRoute, startScreen } from '../../../src/app/routes'
 import { recordingShell } from '../../../src/app/shell'
 import { seedAnestesiaDB } from '../../../src/knowledge/anestesia/seed'
 import type { SessionStore } from '../../../src/platform/sessionStore'
@@ -68,7 +68,7 @@ export async function consulta(opts: { store?: SessionStore; keepDatabases?: boo
     nav,
     shell,
     async open(path) {
-      const route = findRoute(path)
+      const route = await resolveRoute(path)
       if (!route) throw new Error(`no route ${path}`)
       await ensureController(route)
       const state: Record<string, any> = {}

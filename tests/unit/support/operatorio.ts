@@ -1,7 +1,7 @@
 // Fixtures over a rebuilt dbOperatorio, and its screens over the real services: open a route's
 // controller as the route host does, act on it as the page would, follow the route it opens.
 import { recordingNavigation } from '../../../src/app/navigation'
-import { ensureController, entryInstead, findRoute, startScreen } from '../../../src/app/routes'
+import { ensureController, entryInstead, findRoute, resolveRoute, startScreen } from '../../../src/app/routes'
 import { recordingShell } from '../../../src/app/shell'
 import { seedOperatorioDB } from '../../../src/knowledge/operatorio/seed'
 import type { SessionStore } from '../../../src/platform/sessionStore'
@@ -61,7 +61,7 @@ export async function consultaOp(opts: { store?: SessionStore; keepDatabases?: b
     shell,
     async open(path) {
       const collaborators = { nav, shell, dbService: f.dbService, dbOperatorio: f.dbOperatorio, dialogs: f.dialogs, log: f.log }
-      let route = findRoute(path)
+      let route = await resolveRoute(path)
       if (!route) throw new Error(`no route ${path}`)
       await ensureController(route)
       const instead = entryInstead(route, collaborators)

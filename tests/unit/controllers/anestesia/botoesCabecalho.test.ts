@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '../../../../src/app/routes'
+import { routes } from '../../../../src/app/moduloAnestesia'
 import { consulta } from '../../support/anestesiaScreens'
 
 // The shell starts with Back and Home hidden (a reloaded page) and the home screen hides them; a
 // module screen shown after either (reload, or the system's back from home) must not leave the
 // user without them.
-const telas = routes.filter((r) => r.path.startsWith('/Anestesia')).map((r) => r.path)
+const telas = routes.map((r) => r.path)
 
 describe('Back and Home on the anaesthesia screens', () => {
   it.each(telas)('%s shows both, whatever the shell held before', async (path) => {

@@ -207,7 +207,7 @@ describe('surgery lists: failures and cleared consultations', () => {
 
 describe('every screen from the surgery choice on over an empty consultation', () => {
   it('starts without throwing, with its label and no empty crumb, even when started past the route host', async () => {
-    const { operatorioCirurgiaControllers } = await import('../../../../src/app/controllersOperatorio')
+    const { operatorioCirurgiaControllers } = await import('../../../../src/app/moduloOperatorio')
     const c = await consultaOp()
     await c.open('/Operatorio')
     const collaborators = { nav: c.nav, shell: c.shell, dbService: c.f.dbService, dbOperatorio: c.f.dbOperatorio, dialogs: c.f.dialogs, log: c.f.log }

@@ -178,7 +178,7 @@ describe('screens reached without their choices', () => {
 
 describe('every perioperative screen over an empty consultation', () => {
   it('starts without throwing, leaving out the crumbs it has no values for', async () => {
-    const { operatorioControllers } = await import('../../../../src/app/controllersOperatorio')
+    const { operatorioControllers } = await import('../../../../src/app/moduloOperatorio')
     const c = await consultaOp()
     const collaborators = { nav: c.nav, shell: c.shell, dbService: c.f.dbService, dbOperatorio: c.f.dbOperatorio, dialogs: c.f.dialogs, log: c.f.log }
     for (const [nome, criar] of Object.entries(operatorioControllers)) {

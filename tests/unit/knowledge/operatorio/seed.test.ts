@@ -104,7 +104,7 @@ describe('dbOperatorio in the app', () => {
   const seeds = { operatorio: () => import('../../../../src/knowledge/operatorio/seed').then((m) => m.seedOperatorioDB) }
 
   it('the module entry rebuilds the knowledge base through the fetched seed; the class list sees it', async () => {
-    const { dbOperatorio } = createServices(seeds, memoryStore())
+    const { dbOperatorio } = await createServices(seeds, memoryStore()).data()
     dbOperatorio.populateOperatorioDB()
     expect(await query(dbOperatorio.db, 'SELECT ID FROM TipoFarmaco ORDER BY Ordem')).toEqual([1, 2, 5, 6, 4].map((ID) => ({ ID })))
     expect(await query(dbOperatorio.db, 'SELECT COUNT(*) AS n FROM Cirurgia')).toEqual([{ n: 100 }])
@@ -112,7 +112,7 @@ describe('dbOperatorio in the app', () => {
 
   it('a page reloaded below the module entry finds the knowledge base built; the seed is fetched once', async () => {
     let fetched = 0
-    const { dbOperatorio } = createServices({ operatorio: () => (fetched++, seeds.operatorio()) }, memoryStore())
+    const { dbOperatorio } = await createServices({ operatorio: () => (fetched++, seeds.operatorio()) }, memoryStore()).data()
     expect(await query(dbOperatorio.db, 'SELECT COUNT(*) AS n FROM Farmaco')).toEqual([{ n: 13 }])
     dbOperatorio.populateOperatorioDB()
     await settle(dbOperatorio.db)
@@ -121,11 +121,11 @@ describe('dbOperatorio in the app', () => {
 
   it('a rebuild that fails is logged and leaves the previous content', async () => {
     const log = recordingLog()
-    const { dbOperatorio } = createServices(
+    const { dbOperatorio } = await createServices(
       { operatorio: async () => (tx: SqlTransaction) => seedOperatorioDB(failingAt(tx, statements.length - 1)) },
       memoryStore(),
       log,
-    )
+    ).data()
     await runTransaction(dbOperatorio.db, seedOperatorioDB)
     const before = await snapshot(dbOperatorio.db)
     dbOperatorio.populateOperatorioDB()

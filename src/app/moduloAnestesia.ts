@@ -1,4 +1,4 @@
-// The controllers of VELTAanesthesia's screens, loaded with the module's first screen.
+// VELTAanesthesia's screens (routes, pages, controllers), loaded with the module's first screen.
 import { AnestesiaController } from '../controllers/anestesia/AnestesiaController'
 import { AODTestesCoagulacaoController } from '../controllers/anestesia/AODTestesCoagulacaoController'
 import { escolhas, type Escolhas } from '../controllers/anestesia/comum'
@@ -19,7 +19,9 @@ import {
 } from '../controllers/anestesia/HeparinaDosesControllers'
 import { ResultadoController, RESULTADOS, type FluxoResultado } from '../controllers/anestesia/resultados'
 import { FLUXOS, GrupoTecnicasController, TecnicasController, TecnicasInfController, type FluxoTecnicas } from '../controllers/anestesia/tecnicas'
-import { withChoices, type ControllerFactory } from './routeEntry'
+import { withChoices, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
+import { anestesiaPages, anestesiaRoutes } from './routesAnestesia'
+import { anestesiaFormsPages, anestesiaFormsRoutes } from './routesAnestesiaForms'
 
 /** A screen that stands on the consultation's choices so far: gone, the module entry replaces it. */
 const comEscolhas = (e: Escolhas, create: ControllerFactory): ControllerFactory => withChoices((c) => e(c.dbService), create)
@@ -81,4 +83,6 @@ export const anestesiaFormsControllers: Record<string, ControllerFactory> = {
   DalteparinaDosesController: comEscolhas(escolhas.hbpmHeparina, (s, c) => new DalteparinaDosesController(s, c.nav, c.shell, c.dbService, c.dialogs)),
 }
 
+export const routes: RouteEntry[] = [...anestesiaRoutes, ...anestesiaFormsRoutes]
+export const pages: Record<string, PageEntry> = { ...anestesiaPages, ...anestesiaFormsPages }
 export const controllers: Record<string, ControllerFactory> = { ...anestesiaControllers, ...anestesiaFormsControllers }

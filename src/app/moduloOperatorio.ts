@@ -1,4 +1,4 @@
-// The controllers of VELTAperiop's screens, loaded with the module's first screen.
+// VELTAperiop's screens (routes, pages, controllers), loaded with the module's first screen.
 import { HBPMSulfProtaminaController, HNFAdminIntermitenteController, HNFInfusaoContinuaController } from '../controllers/operatorio/calculadorasProtamina'
 import { InibidoresRiscoFibrilhacaoController, RiscoFibrilhacaocontroller } from '../controllers/operatorio/cha2ds2vasc'
 import { escolhasDoEcra, ListaCirurgiasController, UrgenciaCirurgiaController } from '../controllers/operatorio/cirurgias'
@@ -27,8 +27,11 @@ import { RESULTADOS_OPERATORIO, ResultadoOperatorioController } from '../control
 import { EscolhaRiscoTromboController, InibidoresGrupoRiscoController, PICKERS, RiscoPickerController } from '../controllers/operatorio/riscos'
 import { AntiagregacaoDuplaRiscoTromboController } from '../controllers/operatorio/riscoTrombotico'
 import { AODCirurgiaUrgenteTestesCoagulacaoController, EscolhaAdministracaoController, HNFDosesController } from '../controllers/operatorio/testesAptt'
-import { withChoices, type Collaborators, type ControllerFactory } from './routeEntry'
-import { nomesResultados } from './routesOperatorioResultados'
+import { withChoices, type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry } from './routeEntry'
+import { anestesiaFormsPages } from './routesAnestesiaForms'
+import { operatorioPages, operatorioRoutes } from './routesOperatorio'
+import { operatorioCirurgiaPages, operatorioCirurgiaRoutes } from './routesOperatorioCirurgia'
+import { nomesResultados, operatorioResultadosPages, operatorioResultadosRoutes } from './routesOperatorioResultados'
 
 /** A screen that stands on the consultation's choices so far: gone, the module entry replaces it. */
 const comEscolhas = (e: Escolhas, create: ControllerFactory): ControllerFactory => withChoices((c) => e(c.dbOperatorio), create)
@@ -96,4 +99,7 @@ export const operatorioResultadosControllers: Record<string, ControllerFactory> 
   }),
 )
 
+export const routes: RouteEntry[] = [...operatorioRoutes, ...operatorioCirurgiaRoutes, ...operatorioResultadosRoutes]
+// The LMWH dose forms are VELTAanesthesia's pages, shown by either module.
+export const pages: Record<string, PageEntry> = { ...anestesiaFormsPages, ...operatorioPages, ...operatorioCirurgiaPages, ...operatorioResultadosPages }
 export const controllers: Record<string, ControllerFactory> = { ...operatorioControllers, ...operatorioCirurgiaControllers, ...operatorioResultadosControllers }

@@ -1,0 +1,22 @@
+// The two data services, in their own bundle: built when the first module screen needs them.
+import type { TransactionBody } from '../platform/sqlDatabase'
+import { DbOperatorio } from '../services/dbOperatorio'
+import { DbService } from '../services/dbService'
+import type { PlatformServices } from './services'
+
+export interface DataServices {
+  dbService: DbService
+  dbOperatorio: DbOperatorio
+}
+
+/** Each module's population step, fetched with the database engine so the home screen loads neither. */
+export interface Seeds {
+  anestesia: () => Promise<TransactionBody>
+  operatorio: () => Promise<TransactionBody>
+}
+
+export function createDataServices({ store, dialogs, composer, log }: PlatformServices, seeds: Partial<Seeds> = {}): DataServices {
+  const dbService = new DbService({ store, dialogs, composer, loadSeed: seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
+  const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, loadSeed: seeds.operatorio, restoreOnOpen: !!seeds.operatorio })
+  return { dbService, dbOperatorio }
+}
