@@ -22,7 +22,10 @@ const router = createRouter({
   routes: [{ path: '/:path(.*)*', component: RouteHost }],
 })
 
-createApp(App, { services, shell }).use(router).mount('#app')
+// The mount replaces the home screen written into the page at build time.
+const root = document.getElementById('app')!
+root.classList.remove('prerendered')
+createApp(App, { services, shell }).use(router).mount(root)
 
 // The engine, the knowledge bases and the modules' controllers are fetched ahead of the first
 // module entry (a failed fetch is tried again on entry): at once on a page opened on another screen
@@ -46,9 +49,15 @@ function afterFirstPaint(then: () => void): void {
   observer.observe({ type: 'paint', buffered: true })
 }
 
+function whenLoaded(then: () => void): void {
+  if (document.readyState === 'complete') then()
+  else window.addEventListener('load', then, { once: true })
+}
+
 if (location.hash.replace(/^#\/?/, '') !== '') prefetch()
 else
-  window.addEventListener('load', () =>
+  // The app starts after the first paint (public/boot.js), often once the page has loaded.
+  whenLoaded(() =>
     afterFirstPaint(() =>
       setTimeout(() => {
         if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 3000 })
