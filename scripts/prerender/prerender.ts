@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { createServer, type Plugin, type ResolvedConfig } from 'vite'
 
 /** What the page's policy would block in markup (style attributes) stands as this class instead. */
-export const HIDDEN_CLASS = 'prerender-hidden'
+const HIDDEN_CLASS = 'prerender-hidden'
 
 async function renderHome(config: ResolvedConfig): Promise<string> {
   // The components go through the same Vue plugin and asset rules as the app's build.
@@ -19,6 +19,7 @@ async function renderHome(config: ResolvedConfig): Promise<string> {
     plugins: [vue()],
     build: { assetsInlineLimit: config.build.assetsInlineLimit },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
   })
   try {
     const { renderHomeMarkup } = await server.ssrLoadModule('/scripts/prerender/homeMarkup.ts')
