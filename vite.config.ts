@@ -2,11 +2,13 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { precompress } from './scripts/precompress.ts'
+import { prerenderHome } from './scripts/prerender/prerender.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    prerenderHome(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -25,7 +25,10 @@ const router = createRouter({
   routes: [{ path: '/:path(.*)*', component: RouteHost }],
 })
 
-createApp(App, { services, shell }).use(router).mount('#app')
+// The mount replaces the home screen written into the page at build time.
+const root = document.getElementById('app')!
+root.classList.remove('prerendered')
+createApp(App, { services, shell }).use(router).mount(root)
 
 // What the first module entry needs is fetched ahead of it (a failed fetch is tried again on entry).
 const MODULES = { '/Anestesia': seeds.anestesia, '/Operatorio': seeds.operatorio }
@@ -49,9 +52,17 @@ function afterFirstPaint(then: () => void): void {
   observer.observe({ type: 'paint', buffered: true })
 }
 
-/** Once the page has loaded and drawn its first content, its images a moment later, and is idle. */
+function whenLoaded(then: () => void): void {
+  if (document.readyState === 'complete') then()
+  else window.addEventListener('load', then, { once: true })
+}
+
+/**
+ * Once the page has loaded and drawn its first content, its images a moment later, and is idle.
+ * The app starts after the first paint (public/boot.js), often once the page has loaded.
+ */
 function whenIdle(then: () => void): void {
-  window.addEventListener('load', () =>
+  whenLoaded(() =>
     afterFirstPaint(() =>
       setTimeout(() => {
         if ('requestIdleCallback' in window) requestIdleCallback(then, { timeout: 3000 })

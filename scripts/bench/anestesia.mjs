@@ -248,7 +248,8 @@ export async function run({ browser, root, serveApp }) {
   const lines = []
   try {
     await page.goto(url)
-    await page.locator('#Anestesia').waitFor()
+    // The home the app has mounted, not the one index.html carries (drawn at once, taking no tap).
+    await page.locator('#app:not(.prerendered) #Anestesia').waitFor()
     const e = await entry(page)
     lines.push({
       name: 'anaesthesia module entry',

@@ -93,7 +93,8 @@ export async function run({ browser, root, serveApp }) {
   const lines = []
   try {
     await page.goto(url)
-    await page.locator('#Perioperatorio').waitFor()
+    // The home the app has mounted, not the one index.html carries (drawn at once, taking no tap).
+    await page.locator('#app:not(.prerendered) #Perioperatorio').waitFor()
     for (const f of FLOWS) {
       const r = await flow(page, f)
       const added = r.clicked.inDom - r.base

@@ -1,0 +1,66 @@
+// Runs before the page is first drawn, and starts the app. The home screen written into the page at
+// build time (#app.prerendered, until the app mounts over it) shows only while the address names the
+// home screen: a page opened on another screen never shows it, not even for a frame.
+// On the home screen the app's script is fetched once the home has been drawn, so that the drawing
+// waits for nothing but the page and its style sheet; on another screen the app's script and the
+// database engine's WebAssembly are fetched at once, for the screen the app is about to open.
+;(function () {
+  var root = document.documentElement
+  var app = content('app-script')
+  var wasm = content('sql-wasm')
+  var started = false
+
+  function content(name) {
+    var meta = document.querySelector('meta[name="' + name + '"]')
+    return meta && meta.getAttribute('content')
+  }
+  function atHome() {
+    return location.hash.replace(/^#\/?/, '') === ''
+  }
+  function mark() {
+    root.classList.toggle('home-address', atHome())
+  }
+  function add(tag, props) {
+    var el = document.createElement(tag)
+    for (var k in props) el[k] = props[k]
+    document.head.appendChild(el)
+  }
+  function start() {
+    if (started) return
+    started = true
+    add('script', { type: 'module', crossOrigin: 'anonymous', src: app })
+  }
+  function whenParsed(then) {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then)
+    else then()
+  }
+  function afterFirstPaint(then) {
+    var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes
+    if (types && types.indexOf('paint') >= 0) {
+      var observer = new PerformanceObserver(function (list) {
+        if (!list.getEntriesByName('first-contentful-paint').length) return
+        observer.disconnect()
+        then()
+      })
+      observer.observe({ type: 'paint', buffered: true })
+    }
+    // Where the first paint goes unreported, the app starts all the same.
+    addEventListener('load', function () {
+      setTimeout(then, 500)
+    })
+  }
+
+  mark()
+  // A page served without the build's markup (the dev server) starts the app itself.
+  if (!app) return
+  addEventListener('hashchange', function () {
+    mark()
+    // Another screen named before the app has started: it starts at once, for that screen.
+    if (!atHome()) whenParsed(start)
+  })
+  if (atHome()) return void whenParsed(function () { afterFirstPaint(start) })
+  // The engine's fetch() (mode cors, same-origin credentials) takes this response instead of a second request.
+  if (wasm) add('link', { rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: wasm })
+  add('link', { rel: 'modulepreload', crossOrigin: 'anonymous', href: app })
+  whenParsed(start)
+})()
