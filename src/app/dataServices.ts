@@ -1,8 +1,19 @@
 // The two data services, in their own bundle: built when the first module screen needs them.
+import type { Dialogs } from '../platform/dialogs'
+import type { WebEmailComposer } from '../platform/emailComposer'
+import type { DiagnosticLog } from '../platform/log'
+import type { SessionStore } from '../platform/sessionStore'
 import type { TransactionBody } from '../platform/sqlDatabase'
 import { DbOperatorio } from '../services/dbOperatorio'
 import { DbService } from '../services/dbService'
-import type { PlatformServices } from './services'
+
+/** What the app has from the start: the platform's layers the data services are built on. */
+export interface PlatformServices {
+  store: SessionStore
+  dialogs: Dialogs
+  composer: WebEmailComposer
+  log: DiagnosticLog
+}
 
 export interface DataServices {
   dbService: DbService

@@ -1,21 +1,14 @@
 // The app's collaborators: platform layers at start-up, the two data services once a module
 // screen needs them (their code is not part of the start-up bundle). One of each per run.
-import { createDialogs, type Dialogs } from '../platform/dialogs'
-import { createWebEmailComposer, type WebEmailComposer } from '../platform/emailComposer'
+import { createDialogs } from '../platform/dialogs'
+import { createWebEmailComposer } from '../platform/emailComposer'
 import { consoleLog, type DiagnosticLog } from '../platform/log'
 import { sessionStore, type SessionStore } from '../platform/sessionStore'
 import type { MailFlag } from '../controllers/shell'
-import type { DataServices, Seeds } from './dataServices'
+import type { DataServices, PlatformServices, Seeds } from './dataServices'
 import type { MailSender } from './sendDispatch'
 
-export type { DataServices, Seeds }
-
-export interface PlatformServices {
-  store: SessionStore
-  dialogs: Dialogs
-  composer: WebEmailComposer
-  log: DiagnosticLog
-}
+export type { DataServices, PlatformServices, Seeds }
 
 export interface AppServices extends PlatformServices {
   /** The data services, built on the first call; a failed load of their code is tried again on the next. */
