@@ -228,7 +228,10 @@ export const ms = (x) => `${x.toFixed(1)} ms`
 
 let benchAppBuilt = false
 
-/** The app built with the bench hooks (once per run), served on the app's port, in a phone page. */
+/**
+ * The app built with the bench hooks (once per run), served on the app's port, in a phone page
+ * showing the home the app has mounted (not the one index.html carries, drawn at once and taking no tap).
+ */
 export async function benchAppPage({ browser, root, serveApp }) {
   if (!benchAppBuilt) {
     execFileSync('npx', ['vite', 'build', '--outDir', 'dist-bench-app', '--emptyOutDir', '--logLevel', 'warn'], {
@@ -240,16 +243,35 @@ export async function benchAppPage({ browser, root, serveApp }) {
   }
   const url = await serveApp('dist-bench-app')
   const context = await browser.newContext(phone)
-  return { url, context, page: await context.newPage() }
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.locator('#app:not(.prerendered) #Anestesia').waitFor()
+  return { context, page }
+}
+
+/** A result screen's line: from the last choice to its panels in the page, next to its queries alone. */
+export function resultLine(name, panels, r) {
+  const added = r.clicked.inDom - r.base
+  const tap = r.tapped ? `; from a touch tap ${ms(r.tapped.inDom)}` : ''
+  return {
+    name,
+    ms: r.clicked.inDom,
+    baselineMs: r.base,
+    ratio: r.clicked.inDom / r.base,
+    addedMs: added,
+    budgetMs: FRAME_MS,
+    paintedMs: r.clicked.painted,
+    tapMs: r.tapped?.inDom,
+    text:
+      `${ms(r.clicked.inDom)} from the last choice to all ${panels} panels in the page (painted ${ms(r.clicked.painted)}${tap}); ` +
+      `the same queries alone ${ms(r.base)}; the screen adds ${ms(added)} (budget ${FRAME_MS} ms)`,
+  }
 }
 
 export async function run({ browser, root, serveApp }) {
-  const { url, context, page } = await benchAppPage({ browser, root, serveApp })
+  const { context, page } = await benchAppPage({ browser, root, serveApp })
   const lines = []
   try {
-    await page.goto(url)
-    // The home the app has mounted, not the one index.html carries (drawn at once, taking no tap).
-    await page.locator('#app:not(.prerendered) #Anestesia').waitFor()
     const e = await entry(page)
     lines.push({
       name: 'anaesthesia module entry',
@@ -262,24 +284,7 @@ export async function run({ browser, root, serveApp }) {
         `${ms(e.clicked.inDom)} from the click to the class list in the page (painted ${ms(e.clicked.painted)}; from a touch tap ${ms(e.tapped.inDom)}); ` +
         `rebuild and class query alone ${ms(e.base)}; first entry, engine and knowledge base fetched: ${ms(e.cold)}`,
     })
-    for (const f of FLOWS) {
-      const r = await flow(page, f)
-      const added = r.clicked.inDom - r.base
-      const tap = r.tapped ? `; from a touch tap ${ms(r.tapped.inDom)}` : ''
-      lines.push({
-        name: `anaesthesia result: ${f.name}`,
-        ms: r.clicked.inDom,
-        baselineMs: r.base,
-        ratio: r.clicked.inDom / r.base,
-        addedMs: added,
-        budgetMs: FRAME_MS,
-        paintedMs: r.clicked.painted,
-        tapMs: r.tapped?.inDom,
-        text:
-          `${ms(r.clicked.inDom)} from the last choice to all ${f.panels} panels in the page (painted ${ms(r.clicked.painted)}${tap}); ` +
-          `the same queries alone ${ms(r.base)}; the screen adds ${ms(added)} (budget ${FRAME_MS} ms)`,
-      })
-    }
+    for (const f of FLOWS) lines.push(resultLine(`anaesthesia result: ${f.name}`, f.panels, await flow(page, f)))
   } finally {
     await context.close()
   }

@@ -1,7 +1,7 @@
 // VELTAperiop in Chromium: for two flows, the time from the last choice (the procedure) to every
 // panel of the result in the page, next to the same service queries run directly in the same
 // page, in the screen's order. The choices before it are stored as the earlier screens store them.
-import { benchAppPage, choose, FRAME_MS, measured, ms, repeat, RUNS } from './anestesia.mjs'
+import { benchAppPage, choose, repeat, resultLine, RUNS } from './anestesia.mjs'
 import { median } from './util.mjs'
 
 const FLOWS = [
@@ -89,29 +89,10 @@ async function flow(page, f) {
 }
 
 export async function run({ browser, root, serveApp }) {
-  const { url, context, page } = await benchAppPage({ browser, root, serveApp })
+  const { context, page } = await benchAppPage({ browser, root, serveApp })
   const lines = []
   try {
-    await page.goto(url)
-    // The home the app has mounted, not the one index.html carries (drawn at once, taking no tap).
-    await page.locator('#app:not(.prerendered) #Perioperatorio').waitFor()
-    for (const f of FLOWS) {
-      const r = await flow(page, f)
-      const added = r.clicked.inDom - r.base
-      lines.push({
-        name: `perioperative result: ${f.name}`,
-        ms: r.clicked.inDom,
-        baselineMs: r.base,
-        ratio: r.clicked.inDom / r.base,
-        addedMs: added,
-        budgetMs: FRAME_MS,
-        paintedMs: r.clicked.painted,
-        tapMs: r.tapped.inDom,
-        text:
-          `${ms(r.clicked.inDom)} from the last choice to all ${f.panels} panels in the page (painted ${ms(r.clicked.painted)}; from a touch tap ${ms(r.tapped.inDom)}); ` +
-          `the same queries alone ${ms(r.base)}; the screen adds ${ms(added)} (budget ${FRAME_MS} ms)`,
-      })
-    }
+    for (const f of FLOWS) lines.push(resultLine(`perioperative result: ${f.name}`, f.panels, await flow(page, f)))
   } finally {
     await context.close()
   }
