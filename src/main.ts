@@ -42,34 +42,18 @@ function prefetch(modules: Modulo[]): void {
   }
 }
 
-function afterFirstPaint(then: () => void): void {
-  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return void setTimeout(then, 500)
-  const observer = new PerformanceObserver((list) => {
-    if (!list.getEntriesByName('first-contentful-paint').length) return
-    observer.disconnect()
-    then()
-  })
-  observer.observe({ type: 'paint', buffered: true })
-}
-
-function whenLoaded(then: () => void): void {
-  if (document.readyState === 'complete') then()
-  else window.addEventListener('load', then, { once: true })
-}
-
 /**
- * Once the page has loaded and drawn its first content, its images a moment later, and is idle.
- * The app starts after the first paint (public/boot.js), often once the page has loaded.
+ * Once the page has loaded, its images a moment later, and is idle. The built page starts the app
+ * only after the home has been drawn (public/boot.js), often once the page has loaded.
  */
 function whenIdle(then: () => void): void {
-  whenLoaded(() =>
-    afterFirstPaint(() =>
-      setTimeout(() => {
-        if ('requestIdleCallback' in window) requestIdleCallback(then, { timeout: 3000 })
-        else then()
-      }, 300),
-    ),
-  )
+  const idle = () =>
+    setTimeout(() => {
+      if ('requestIdleCallback' in window) requestIdleCallback(then, { timeout: 3000 })
+      else then()
+    }, 300)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
 
 // A page opened on a module's screen fetches that module at once, the other when idle; the home
