@@ -30,6 +30,12 @@ function codigo(farmaco: number, doente: object | null, clearence: unknown, isFA
   return c ? Object.entries(c).filter(([, v]) => v !== 0).map(([k, v]) => `${k} ${v}`).join(', ') : ''
 }
 
+/** The code kept and the line shown for one patient. */
+async function confere(farmaco: number, doente: object | null, clearence: unknown, isFA: boolean, kept: string, texto: string) {
+  expect(codigo(farmaco, doente, clearence, isFA)).toBe(kept)
+  expect(await linhaDose(farmaco, doente, clearence, isFA)).toBe(`<li>${texto}</li>`)
+}
+
 const p = (idade: unknown, peso: unknown, creatinina: unknown) => ({ idade, peso, creatinina })
 const SEM_CRITERIO = p(60, 80, 1.0)
 
@@ -48,10 +54,11 @@ describe('apixaban: the reduced dose needs two of age ≥ 80, weight ≤ 60 kg, 
     ['all three, venous thromboembolism', p(85, 55, 1.8), 60, false, 'Peso_TEV 1', REDUZIDA_TEV],
     ['age 79, weight 61, creatinine 1.49: none', p(79, 61, 1.49), 60, true, '', 'Apixabano'],
     ['an empty weight and creatinine meet nothing', p(85, '', ''), 90, true, '', 'Apixabano'],
-  ])('%s', async (_caso, doente, clearence, isFA, kept, texto) => {
-    expect(codigo(1, doente, clearence, isFA)).toBe(kept)
-    expect(await linhaDose(1, doente, clearence, isFA)).toBe(`<li>${texto}</li>`)
-  })
+    ['clearance 20 with weight and age: the clearance is kept', p(85, 55, 1.0), 20, true, 'ClCr_FA 2', APIXABANO_CLCR],
+    ['clearance 20 with weight and age, venous thromboembolism', p(85, 55, 1.0), 20, false, 'Peso_TEV 1', REDUZIDA_TEV],
+    ['clearance 12 and age 85: not recommended', p(85, 70, 1.0), 12, true, 'ClCr_FA 4', NAO('apixabano')],
+    ['no creatinine entered (clearance 0)', p(60, 80, null), '0', true, 'ClCr_FA 4', NAO('apixabano')],
+  ])('%s', (_caso, doente, clearence, isFA, kept, texto) => confere(1, doente, clearence, isFA, kept, texto))
 
   // Atrial fibrillation: ClCr 15-29 reduces the dose (row 21); venous thromboembolism: no code.
   it.each([
@@ -67,20 +74,7 @@ describe('apixaban: the reduced dose needs two of age ≥ 80, weight ≤ 60 kg, 
     [30, false, '', 'Apixabano'],
     [49, false, '', 'Apixabano'],
     [50, false, '', 'Apixabano'],
-  ])('clearance %i (FA %s), no other criterion: %s', async (clearence, isFA, kept, texto) => {
-    expect(codigo(1, SEM_CRITERIO, clearence, isFA)).toBe(kept)
-    expect(await linhaDose(1, SEM_CRITERIO, clearence, isFA)).toBe(`<li>${texto}</li>`)
-  })
-
-  it.each([
-    ['clearance 20 with weight and age: the clearance is kept', p(85, 55, 1.0), 20, true, 'ClCr_FA 2', APIXABANO_CLCR],
-    ['clearance 20 with weight and age, venous thromboembolism', p(85, 55, 1.0), 20, false, 'Peso_TEV 1', REDUZIDA_TEV],
-    ['clearance 12 and age 85: not recommended', p(85, 70, 1.0), 12, true, 'ClCr_FA 4', NAO('apixabano')],
-    ['no creatinine entered (clearance 0)', p(60, 80, null), '0', true, 'ClCr_FA 4', NAO('apixabano')],
-  ])('%s', async (_caso, doente, clearence, isFA, kept, texto) => {
-    expect(codigo(1, doente, clearence, isFA)).toBe(kept)
-    expect(await linhaDose(1, doente, clearence, isFA)).toBe(`<li>${texto}</li>`)
-  })
+  ])('clearance %i (FA %s), no other criterion: %s', (clearence, isFA, kept, texto) => confere(1, SEM_CRITERIO, clearence, isFA, kept, texto))
 })
 
 describe('rivaroxaban: 15 mg od from ClCr 15 to 49 in atrial fibrillation, 15 to 29 in venous thromboembolism', () => {
@@ -97,10 +91,7 @@ describe('rivaroxaban: 15 mg od from ClCr 15 to 49 in atrial fibrillation, 15 to
     [30, false, '', 'Rivaroxabano'],
     [49, false, '', 'Rivaroxabano'],
     [50, false, '', 'Rivaroxabano'],
-  ])('clearance %i (FA %s): %s', async (clearence, isFA, kept, texto) => {
-    expect(codigo(2, p(90, 50, 2.0), clearence, isFA)).toBe(kept)
-    expect(await linhaDose(2, p(90, 50, 2.0), clearence, isFA)).toBe(`<li>${texto}</li>`)
-  })
+  ])('clearance %i (FA %s): %s', (clearence, isFA, kept, texto) => confere(2, p(90, 50, 2.0), clearence, isFA, kept, texto))
 })
 
 describe('dose line of the thromboembolic panel', () => {
