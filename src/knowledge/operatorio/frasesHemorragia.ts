@@ -22,9 +22,9 @@ export const H = {
   desmopressina: 'Administrar desmopressina 0,3 \u{1D707}g/kg iv.',
   contagemPlaquetas: 'Fazer contagem de plaquetas antes de transfundir.',
   estudoCoagulacao: 'Fazer estudo da coagulação antes de transfundir.',
-  // ESAIC 2022
+  // ESAIC 2022. The thousands are joined by a no-break space, so a narrow screen never shows "< 50" alone.
   concentradoPlaquetas:
-    'Transfundir concentrado de plaquetas se plaquetas < 50 000/µl (< 100 000/µl na hemorragia intracraniana); ' +
+    'Transfundir concentrado de plaquetas se plaquetas < 50\u00a0000/µl (< 100\u00a0000/µl na hemorragia intracraniana); ' +
     'concentrado de fibrinogénio se fibrinogénio < 1,5 g/l.',
 }
 

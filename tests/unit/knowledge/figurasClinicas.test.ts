@@ -77,7 +77,7 @@ const FIGURAS: [string, number, string][] = [
   ['dbOperatorio.AtuacaoHemorragia', 60, 'ácido tranexâmico 1 g iv'],
   ['dbOperatorio.AtuacaoHemorragia', 61, 'contagem de plaquetas antes de transfundir'],
   ['dbOperatorio.AtuacaoHemorragia', 62, 'estudo da coagulação antes de transfundir'],
-  ['dbOperatorio.AtuacaoHemorragia', 64, 'plaquetas < 50 000/µl (< 100 000/µl na hemorragia intracraniana)'],
+  ['dbOperatorio.AtuacaoHemorragia', 64, 'plaquetas < 50\u00a0000/µl (< 100\u00a0000/µl na hemorragia intracraniana)'],
   ['dbOperatorio.AtuacaoHemorragia', 64, 'fibrinogénio < 1,5 g/l'],
   // Postponement after an antiplatelet indication: ESC 2022; AHA/ACC 2024
   ['dbOperatorio.InfoRiscoTromboticoAntiagregantes', 1, '≥ 12 meses após SCA/cirurgia de revascularização'],

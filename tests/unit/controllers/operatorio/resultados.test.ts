@@ -164,7 +164,7 @@ describe('perioperative result screens', () => {
     expect(titulos(m)).toEqual([T.regras, T.monit, T.hemorragia, T.info])
     expect(m.state.groups[3].content).toMatch(/<li>Nota\.<\/li>$/)
     expect(m.state.groups[2].content).toContain('<li>Administrar desmopressina 0,3 \u{1D707}g/kg iv.</li>')
-    expect(m.state.groups[2].content).toContain('< 50 000/µl (< 100 000/µl na hemorragia intracraniana)')
+    expect(m.state.groups[2].content).toContain('< 50\u00a0000/µl (< 100\u00a0000/µl na hemorragia intracraniana)')
 
     const dupla = await consulta(async (db, c) => {
       db.setTipoFarmaco({ ID: 4, NOME: 'Antiagregantes Plaquetários', Abreviatura: 'Antiagregantes plaquetários' })
