@@ -69,3 +69,26 @@ test('Back to an input screen, then Send: no composer; a result without its choi
   await tap(page, '#btEmail')
   await expect(page.locator('#emailComposer')).toBeHidden()
 })
+
+test('DOAC scheduled: the copied report carries the bleeding and drug figures as the panels show them, "<" kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (t: string) => void ((window as unknown as { copiado: string }).copiado = t) },
+    })
+  })
+  const caso = CONSULTAS_RESULTADO['DOAC scheduled apixaban']
+  await consultaEm(page, caso.escolhas, caso.rota)
+  await expect(page.locator('.result-panel-title')).toHaveText(TITULOS)
+  const painel = page.locator('.result-panel', { has: page.locator('.result-panel-title', { hasText: 'Procedimentos em caso de hemorragia' }) })
+  await tap(page, painel.locator('summary'))
+  const carvao = 'Administrar carvão ativado se a última toma foi há < 2 a 4 horas.'
+  await expect(painel.locator('li li', { hasText: carvao })).toHaveText(carvao)
+  await tap(page, '#btEmail')
+  const composer = page.locator('#emailComposer')
+  await tap(page, composer.getByRole('button', { name: 'Copiar' }))
+  await expect(composer.getByRole('button', { name: 'Copiado' })).toBeVisible()
+  const copiado = await page.evaluate(() => (window as unknown as { copiado: string }).copiado)
+  const linhas = copiado.split('\n').map((l) => l.replace(/\s+/g, ' ').trim())
+  expect(linhas).toContain(`- ${carvao}`)
+  expect(linhas).toContain('- Prevenção do AVC na fibrilhação auricular não valvular: 5 mg bid; 2,5 mg bid se pelo menos dois de idade ≥ 80 anos, peso ≤ 60 kg, creatinina ≥ 1,5 mg/dl, ou se ClCr 15-29 ml/min.')
+})

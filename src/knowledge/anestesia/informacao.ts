@@ -1,5 +1,7 @@
 // Drug-information lines (InformacaoFarmaco) and the sub-lines of their headings
 // (InformacaoFarmacoExt). A heading row has isMultiline true and at least one sub-line.
+// The DOAC figures, with their sources, are those both knowledge bases share (../doac).
+import { DOSES_INDICACOES, FARMACOCINETICA, INTERACOES, type NomeDoac } from '../doac'
 import type { AnestesiaContent } from './schema'
 import { MECANISMO } from './frases'
 import { FARMACO } from './farmacos'
@@ -19,11 +21,9 @@ export interface InformacaoExtRow {
   DescrExt: string
 }
 
-const RCM = 'o resumo das características do medicamento'
-
 const F = {
-  farmacologia: (mecanismo: string) =>
-    `${mecanismo} Semi-vida e fracção de eliminação renal: consultar ${RCM}.`,
+  farmacologia: (mecanismo: string, farmaco: NomeDoac) =>
+    `${mecanismo} Semi-vida de ${FARMACOCINETICA[farmaco].semiVida}; fracção de eliminação renal de ${FARMACOCINETICA[farmaco].eliminacaoRenal}.`,
   interacao: 'Interação medicamentosa:',
   indicadoNa: 'Indicado na:',
   indicacoesDoisPontos: 'Indicações:',
@@ -37,18 +37,24 @@ const F = {
   avkRisco: 'Principal risco: hemorragia.',
   hbpmUtilizacao: 'Utilizada na profilaxia e no tratamento do tromboembolismo venoso.',
   hbpmMecanismo: 'Actua através da antitrombina.',
-  hbpmPico: `Tempo até ao pico do nível plasmático: consultar ${RCM}.`,
+  // The interval the perioperative base's LMWH line gives; for clinical review.
+  hbpmPico: 'Tempo até ao pico do nível plasmático: 2 a 4 horas após a administração.',
   hnfMecanismo: 'Potencia a antitrombina; por via endovenosa, a resposta anticoagulante não é proporcional à dose.',
   hnfEficacia: 'A eficácia é avaliada pelo aPTT.',
   hnfResistencia: 'Define-se resistência à heparina quando são necessárias doses elevadas para atingir o aPTT pretendido.',
   hnfTrombocitopenia: 'Risco de trombocitopenia induzida pela heparina.',
 }
 
+const NAO_RECOMENDADAS = `Associações não recomendadas: ${INTERACOES.inibidoresCYP3A4}.`
+const NAO_ADMINISTRAR = `Associações que não devem ser administradas (ou só com vigilância de sinais de trombose): ${INTERACOES.indutoresCYP3A4}.`
+
 const EXT = {
-  contraIndicadas: `Associações contra-indicadas com outros fármacos, segundo ${RCM}.`,
-  reducaoDose: `Redução da dose quando associado a alguns fármacos, segundo ${RCM}.`,
-  naoRecomendadas: `Associações não recomendadas, segundo ${RCM}.`,
-  naoAdministrar: `Associações que não devem ser administradas, segundo ${RCM}.`,
+  contraIndicadas: `Associações contra-indicadas: ${INTERACOES.contraIndicadasDabigatrano}.`,
+  reducaoDose: `Redução da dose quando associado a ${INTERACOES.reducaoDoseDabigatrano}.`,
+  naoRecomendadas: NAO_RECOMENDADAS,
+  naoAdministrar: NAO_ADMINISTRAR,
+  // Apixaban's single interaction line carries both.
+  naoAdministrarApixabano: `${NAO_RECOMENDADAS} ${NAO_ADMINISTRAR}`,
   artroplastia: (doses: string) => `Profilaxia do tromboembolismo venoso na artroplastia da anca e do joelho: ${doses}.`,
   fibrilhacao: (doses: string) => `Prevenção do acidente vascular cerebral na fibrilhação auricular não valvular: ${doses}.`,
   tev: (doses: string) => `Tratamento e prevenção secundária do tromboembolismo venoso: ${doses}.`,
@@ -57,51 +63,45 @@ const EXT = {
 type Linha = string | { titulo: string; sub: string[] }
 
 interface Doac {
+  farmaco: NomeDoac
   mecanismo: string
   interacoes: string[]
   contraIndicacao: string
   tituloIndicacoes: string
-  /** Doses of the three indications: arthroplasty, atrial fibrillation, VTE. */
-  doses: [string, string, string]
 }
 
 /** The four-line layout every DOAC shares: pharmacology, interactions, contra-indication, indications. */
 function doac(d: Doac): Linha[] {
+  const doses = DOSES_INDICACOES[d.farmaco]
   return [
-    F.farmacologia(d.mecanismo),
+    F.farmacologia(d.mecanismo, d.farmaco),
     { titulo: F.interacao, sub: d.interacoes },
     d.contraIndicacao,
-    { titulo: d.tituloIndicacoes, sub: [EXT.artroplastia(d.doses[0]), EXT.fibrilhacao(d.doses[1]), EXT.tev(d.doses[2])] },
+    { titulo: d.tituloIndicacoes, sub: [EXT.artroplastia(doses[0]), EXT.fibrilhacao(doses[1]), EXT.tev(doses[2])] },
   ]
 }
 
-const IDADE_CLCR = 'conforme a idade e a clearance de creatinina'
-
 const LINHAS: [number, number, Linha[]][] = [
   [1, FARMACO.dabigatrano, doac({
+    farmaco: 'dabigatrano',
     mecanismo: MECANISMO.antiTrombina,
     interacoes: [EXT.contraIndicadas, EXT.reducaoDose],
     contraIndicacao: F.contraIndicacaoDabigatrano,
     tituloIndicacoes: F.indicadoNa,
-    doses: [`220 mg od ou 150 mg od, ${IDADE_CLCR}`, `150 mg bid ou 110 mg bid, ${IDADE_CLCR}`, `150 mg bid ou 110 mg bid, ${IDADE_CLCR}`],
   })],
   [9, FARMACO.rivaroxabano, doac({
+    farmaco: 'rivaroxabano',
     mecanismo: MECANISMO.antiXa,
     interacoes: [EXT.naoRecomendadas, EXT.naoAdministrar],
     contraIndicacao: F.contraIndicacaoRivaroxabano,
     tituloIndicacoes: F.indicacoesDoisPontos,
-    doses: [
-      '10 mg od',
-      '20 mg od ou 15 mg od, conforme a clearance de creatinina',
-      '15 mg bid e 20 mg od, conforme a fase do tratamento e a clearance de creatinina',
-    ],
   })],
   [16, FARMACO.apixabano, doac({
+    farmaco: 'apixabano',
     mecanismo: MECANISMO.antiXa,
-    interacoes: [EXT.naoAdministrar],
+    interacoes: [EXT.naoAdministrarApixabano],
     contraIndicacao: F.contraIndicacaoApixabano,
     tituloIndicacoes: F.indicacoes,
-    doses: ['2,5 mg bid', `5 mg bid ou 2,5 mg bid, ${IDADE_CLCR}`, '10 mg bid, 5 mg bid e 2,5 mg bid, conforme a fase do tratamento'],
   })],
   [23, FARMACO.avk, [F.avkMecanismo, F.avkMonitorizacao, F.avkIndicacoes, F.avkRisco]],
   [27, FARMACO.hbpm, [F.hbpmUtilizacao, F.hbpmMecanismo, F.hbpmPico]],

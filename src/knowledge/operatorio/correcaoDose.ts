@@ -1,6 +1,8 @@
 // Dose-correction lines of the three DOACs (InfoCorrecaoDose). Rows come in pairs: the odd ID
 // sets a criterion's _FA code, the next even ID its _TEV code with the same value. Each insert
 // names one code column; the other seven keep their default 0, which the lookup compares.
+// After the pairs, one atrial-fibrillation row of its own: apixaban's clearance of 15-29 ml/min
+// reduces the dose there, and sets no code in venous thromboembolism.
 import { FARMACO } from './farmacos'
 import type { Doac } from './frases'
 import { DOSE } from './frasesTromboembolico'
@@ -27,8 +29,11 @@ const PARES: [number, Doac, Criterio, number, string, string][] = [
 
 export const infoCorrecaoDose: OperatorioContent<InfoCorrecaoDoseRow> = {
   table: 'InfoCorrecaoDose',
-  rows: PARES.flatMap(([ID, farmaco, criterio, codigo, fa, tev]) => [
-    { ID, ID_Farmaco: FARMACO[farmaco], [`${criterio}_FA`]: codigo, Descr: fa },
-    { ID: ID + 1, ID_Farmaco: FARMACO[farmaco], [`${criterio}_TEV`]: codigo, Descr: tev },
-  ]),
+  rows: [
+    ...PARES.flatMap(([ID, farmaco, criterio, codigo, fa, tev]) => [
+      { ID, ID_Farmaco: FARMACO[farmaco], [`${criterio}_FA`]: codigo, Descr: fa },
+      { ID: ID + 1, ID_Farmaco: FARMACO[farmaco], [`${criterio}_TEV`]: codigo, Descr: tev },
+    ]),
+    { ID: 21, ID_Farmaco: FARMACO.apixabano, ClCr_FA: 2, Descr: DOSE.apixabanoClearance },
+  ],
 }

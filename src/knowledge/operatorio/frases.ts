@@ -1,4 +1,5 @@
 // Sentences that more than one advice table of dbOperatorio holds.
+import type { NomeDoac } from '../doac'
 
 /** The immunohaemotherapy line, in the three ways the tables write it. */
 export const IMUNOHEMOTERAPIA = {
@@ -8,7 +9,4 @@ export const IMUNOHEMOTERAPIA = {
 }
 
 /** The DOACs as the advice lines name them, in lower case. */
-export type Doac = 'apixabano' | 'rivaroxabano' | 'dabigatrano'
-
-/** Where a figure the knowledge base does not hold is to be read. */
-export const RCM = 'o resumo das características do medicamento'
+export type Doac = NomeDoac

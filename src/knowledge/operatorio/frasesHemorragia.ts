@@ -1,5 +1,6 @@
 // The bleeding-management sentences: single lines, severity headings and the measures under them.
-// Doses and thresholds the knowledge base does not hold are left out of the measures.
+// Sources: EHRA 2021 practical guide on NOACs; ESAIC guideline on severe perioperative bleeding
+// (2022 update); ESC 2022 guideline on non-cardiac surgery.
 import type { Doac } from './frases'
 
 const GRAVIDADE = 'atuar de acordo com a gravidade da hemorragia.'
@@ -17,10 +18,14 @@ export const H = {
   suspenderAntiagregante: 'Suspender o antiagregante plaquetário.',
   compressaoLocal: 'Fazer compressão local.',
   reporVolume: 'Repor volume.',
-  desmopressina: 'Administrar desmopressina.',
+  // ESAIC 2022; ESC 2022 (the mu is the mathematical italic one, outside the basic plane)
+  desmopressina: 'Administrar desmopressina 0,3 \u{1D707}g/kg iv.',
   contagemPlaquetas: 'Fazer contagem de plaquetas antes de transfundir.',
   estudoCoagulacao: 'Fazer estudo da coagulação antes de transfundir.',
-  concentradoPlaquetas: 'Transfundir concentrado de plaquetas se indicado.',
+  // ESAIC 2022. The thousands are joined by a no-break space, so a narrow screen never shows "< 50" alone.
+  concentradoPlaquetas:
+    'Transfundir concentrado de plaquetas se plaquetas < 50\u00a0000/µl (< 100\u00a0000/µl na hemorragia intracraniana); ' +
+    'concentrado de fibrinogénio se fibrinogénio < 1,5 g/l.',
 }
 
 export const TITULOS_DOAC = ['HEMORRAGIA LIGEIRA', 'HEMORRAGIA MODERADA A GRAVE', 'HEMORRAGIA COM RISCO DE VIDA'] as const
@@ -33,14 +38,25 @@ export const MEDIDA = {
   volume: 'Repor volume e assegurar suporte hemodinâmico.',
   manobrasInvasivas: 'Considerar manobras invasivas para controlo da hemorragia.',
   acidoTranexamico: 'Administrar inibidor da fibrinólise (ácido tranexâmico).',
+  // EHRA 2021; ESAIC 2022 (DOACs and antiplatelets)
+  acidoTranexamico1g: 'Administrar inibidor da fibrinólise (ácido tranexâmico 1 g iv).',
   transfusao: 'Transfundir componentes sanguíneos.',
-  carvaoAtivado: 'Administrar carvão ativado se a ingestão for recente.',
+  // EHRA 2021
+  carvaoAtivado: 'Administrar carvão ativado se a última toma foi há < 2 a 4 horas.',
   diurese: 'Manter a diurese.',
+  // EHRA 2021: dabigatran is dialysable
   hemodialise: 'Considerar hemodiálise.',
-  complexoProtrombinico: 'Administrar concentrado de complexo protrombínico, tendo em conta o seu risco tromboembólico.',
-  vitaminaKOral: 'Administrar vitamina K por via oral.',
-  vitaminaK: 'Administrar vitamina K.',
-  repetirINR: 'Repetir a determinação do INR.',
+  // EHRA 2021; ESAIC 2022
+  complexoProtrombinico:
+    'Administrar concentrado de complexo protrombínico 50 UI/kg, tendo em conta o seu risco tromboembólico.',
+  // ESAIC 2022
+  complexoProtrombinicoAvk:
+    'Administrar concentrado de complexo protrombínico 25 a 50 UI/kg, conforme o INR, tendo em conta o seu risco tromboembólico.',
+  // ESAIC 2022
+  vitaminaKOral: 'Administrar vitamina K 1 a 2,5 mg per os.',
+  // ESAIC 2022
+  vitaminaK: 'Administrar vitamina K 5 a 10 mg iv, lentamente.',
+  repetirINR: 'Repetir a determinação do INR após a correção.',
   protamina: 'Reverter com sulfato de protamina.',
   hemorragiaMassiva: 'Ativar o protocolo de hemorragia massiva.',
 }

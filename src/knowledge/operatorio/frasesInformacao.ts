@@ -1,12 +1,15 @@
-// The drug-information sentences. Where the knowledge base holds no figure (half-lives,
-// doses, interacting drugs beyond those named), the line points to the product summary.
-import { RCM } from './frases'
+// The drug-information sentences. The DOAC figures, with their sources, are those both
+// knowledge bases share (../doac).
+import { FARMACOCINETICA, INTERACOES, type NomeDoac } from '../doac'
+
+/** A DOAC profile: class; half-life ; renal share, in the form apixaban's line has always had. */
+const perfil = (classe: string, farmaco: NomeDoac) =>
+  `${classe}; Semi-vida ${FARMACOCINETICA[farmaco].semiVida} ; Eliminação renal de ${FARMACOCINETICA[farmaco].eliminacaoRenal}.`
 
 export const I = {
-  perfilApixabano: 'Inibidor direto do FXa; Semi-vida 10 a 15 horas ; Eliminação renal de 25%.',
-  perfil: (classe: string) => `${classe}; Semi-vida e eliminação renal: consultar ${RCM}.`,
-  inibidorTrombina: 'Inibidor direto da trombina',
-  inibidorFXa: 'Inibidor direto do FXa',
+  perfilApixabano: perfil('Inibidor direto do FXa', 'apixabano'),
+  perfilDabigatrano: perfil('Inibidor direto da trombina', 'dabigatrano'),
+  perfilRivaroxabano: perfil('Inibidor direto do FXa', 'rivaroxabano'),
   interacao: 'Interação medicamentosa:',
   contraIndicacaoDabigatrano: 'Contra-indicação ClCr < 30ml/min.',
   contraIndicacaoRivaroxabano: 'Contra-indicação ClCr < 15ml/min e doença hepática associada a coagulopatia.',
@@ -35,13 +38,18 @@ export const I = {
     '(clopidogrel, prasugrel, ticlopidina, ticagrelor) e inibidores da GPIIb/IIIa.',
 }
 
+const INIBIDORES = `Evitar a associação com ${INTERACOES.inibidoresCYP3A4}.`
+const INDUTORES = `Evitar, ou vigiar sinais de trombose, a associação com ${INTERACOES.indutoresCYP3A4}.`
+
 /** Sub-lines of the interaction and indication headings. */
 export const I_EXT = {
-  associacoesAEvitar: `Associações a evitar: consultar ${RCM}.`,
-  associacoesReducaoDose: `Associações que obrigam a reduzir a dose: consultar ${RCM}.`,
-  outrasAssociacoes: `Outras associações a evitar ou que obrigam a reduzir a dose: consultar ${RCM}.`,
-  vihAzois: 'Evitar a associação com inibidores do VIH e antimicóticos azólicos.',
-  indicacao: (indicacao: string) => `${indicacao}: doses e critérios de dose reduzida segundo ${RCM}.`,
+  contraIndicadasDabigatrano: `Associações contra-indicadas: ${INTERACOES.contraIndicadasDabigatrano}.`,
+  reducaoDoseDabigatrano: `Associações que obrigam a reduzir a dose: ${INTERACOES.reducaoDoseDabigatrano}.`,
+  vihAzois: INIBIDORES,
+  indutores: INDUTORES,
+  // Apixaban's single interaction line carries both.
+  vihAzoisIndutores: `${INIBIDORES} ${INDUTORES}`,
+  indicacao: (indicacao: string, doses: string) => `${indicacao}: ${doses}.`,
   artroplastia: 'Tromboprofilaxia após artroplastia total da anca ou do joelho',
   fibrilhacao: 'Prevenção do AVC na fibrilhação auricular não valvular',
   tev: 'Tratamento e prevenção secundária do tromboembolismo venoso',

@@ -24,10 +24,12 @@ export const M = {
   testesDabigatrano: 'Testes a utilizar: aPTT, TT, tempo de ecarina (ECT) e tempo de trombina diluído (TTd).',
   ultimaToma: 'Interpretar os testes em função da hora da última toma.',
 
+  // Residual DOAC level compatible with surgery below 30 ng/ml: EHRA 2021; ESAIC 2022.
   antiXa: (farmaco: Doac) => `Anti-Xa < 30ng/ml: atividade do ${farmaco} ${COMPATIVEL}`,
   tpNormal: `TP normal: atividade do rivaroxabano ${COMPATIVEL}`,
   aPTTNormal: `aPTT normal: atividade do dabigatrano ${COMPATIVEL}`,
   ttNormal: `TT normal: atividade do dabigatrano ${COMPATIVEL}`,
+  // EHRA 2021; ESAIC 2022
   ttd: `TTd < 30ng/ml: atividade do dabigatrano ${COMPATIVEL}`,
   espacoFechado: (farmaco: Doac, g: Grafia) =>
     `Na cirurgia intracraniana, ${g.intramedular} ou da câmara posterior do olho, operar apenas com ${farmaco} ${g.indetetavel}.`,
@@ -68,6 +70,7 @@ export const TESTE = {
   semTexto: '',
   disponivel: 'Caso esteja disponível',
   alteracoesInexplicadas: 'Se alterações do aPTT ou do TT que possam não ser explicadas pelo dabigatrano',
+  // EHRA 2021; ESAIC 2022
   abaixo30: 'Se doseamento < 30ng/ml, o doente pode ser operado',
   riscoMuitoElevado:
     'Na cirurgia de risco hemorrágico muito elevado e na anestesia do neuroeixo, exige-se uma condição mais estrita',

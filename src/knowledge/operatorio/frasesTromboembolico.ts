@@ -41,10 +41,15 @@ export const T = {
 
 /** The dose-correction line that heads the panel; a TEV row adds the treatment period. */
 export const DOSE = {
+  // EMA SmPC Pradaxa; EHRA 2021: 110 mg bid at age ≥ 80 (to consider with ClCr 30-50 ml/min)
   dabigatrano: (periodo = '') =>
     `A dose adequada ao doente em função da idade e do clearance de creatinina é 110 mg bid${periodo}.`,
+  // EMA SmPC Xarelto; EHRA 2021: 15 mg od with ClCr 15-49 ml/min in atrial fibrillation
   rivaroxabano: 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.',
+  // EMA SmPC Eliquis; EHRA 2021: 2,5 mg bid with two of age ≥ 80, weight ≤ 60 kg, creatinine ≥ 1,5 mg/dl
   apixabano: (periodo = '') => `A dose adequada ao doente, em função da idade, do peso e da creatinina é 2,5 mg bid${periodo}.`,
+  // EMA SmPC Eliquis; EHRA 2021: 2,5 mg bid in atrial fibrillation with ClCr 15-29 ml/min
+  apixabanoClearance: 'A dose adequada ao doente em função da clearance de creatinina é 2,5 mg bid.',
   desdeDia21: ', a partir do dia 21 de tratamento',
   desde6Meses: ', a partir dos 6 meses de tratamento',
   naoRecomendado: (farmaco: Doac) => `Não recomendado o uso de ${farmaco} nestes doentes.`,

@@ -51,7 +51,7 @@ function seguidas(first: number, listas: readonly (readonly string[])[], ordem: 
 }
 
 const DOAC_LIGEIRA = [X.adiarToma, X.compressao]
-const DOAC_MODERADA = [X.compressao, X.volume, X.manobrasInvasivas, X.acidoTranexamico, X.transfusao, X.carvaoAtivado]
+const DOAC_MODERADA = [X.compressao, X.volume, X.manobrasInvasivas, X.acidoTranexamico1g, X.transfusao, X.carvaoAtivado]
 const DOAC_VIDA = [X.complexoProtrombinico, X.hemorragiaMassiva]
 
 function doac(ID: number, farmaco: Doac, atuar: string, sub: SubLinhas[]): Bloco {
@@ -60,10 +60,10 @@ function doac(ID: number, farmaco: Doac, atuar: string, sub: SubLinhas[]): Bloco
 }
 
 const AVK_MODERADA = [X.compressao, X.volume, X.manobrasInvasivas, X.acidoTranexamico, X.transfusao]
-const AVK_VIDA = [X.vitaminaK, X.complexoProtrombinico, X.repetirINR, X.hemorragiaMassiva]
+const AVK_VIDA = [X.vitaminaK, X.complexoProtrombinicoAvk, X.repetirINR, X.hemorragiaMassiva]
 // Bands 3 and 4 (INR 2 and above) add oral vitamin K, and vitamin K, PCC and INR re-testing.
 const AVK_LIGEIRA_INR_ALTO = [X.compressao, X.vitaminaKOral]
-const AVK_MODERADA_INR_ALTO = [...AVK_MODERADA, X.vitaminaK, X.complexoProtrombinico, X.repetirINR]
+const AVK_MODERADA_INR_ALTO = [...AVK_MODERADA, X.vitaminaK, X.complexoProtrombinicoAvk, X.repetirINR]
 
 function avk(ID: number, IDinr: number, firstSub: number): Bloco {
   const inrAlto = IDinr >= 3
@@ -100,7 +100,7 @@ const ANTIAGREGANTES = [
   H.reporVolume,
   X.manobrasInvasivas,
   H.desmopressina,
-  X.acidoTranexamico,
+  X.acidoTranexamico1g,
   H.contagemPlaquetas,
   H.estudoCoagulacao,
   X.transfusao,

@@ -4,6 +4,7 @@
 import type { InformacaoExtRow } from '../anestesia/informacao'
 import { numerar, type Grupo } from '../anestesia/linhas'
 import { FARMACO } from './farmacos'
+import { DOSES_INDICACOES } from '../doac'
 import { I, I_EXT } from './frasesInformacao'
 import type { ChaveBloco } from './monitorizacao'
 import type { OperatorioContent } from './schema'
@@ -24,9 +25,11 @@ interface Doac {
   interacoes: string[]
   contraIndicacao: string
   tituloIndicacoes: string
+  /** Doses of arthroplasty, atrial fibrillation and VTE. */
+  doses: readonly [string, string, string]
 }
 
-const INDICACOES = [I_EXT.artroplastia, I_EXT.fibrilhacao, I_EXT.tev].map(I_EXT.indicacao)
+const INDICACOES = [I_EXT.artroplastia, I_EXT.fibrilhacao, I_EXT.tev]
 
 /** The four-line form every DOAC shares: profile, interactions, contra-indication, indications. */
 function doac(d: Doac): Linha[] {
@@ -34,28 +37,31 @@ function doac(d: Doac): Linha[] {
     d.perfil,
     { titulo: I.interacao, sub: d.interacoes },
     d.contraIndicacao,
-    { titulo: d.tituloIndicacoes, sub: INDICACOES },
+    { titulo: d.tituloIndicacoes, sub: INDICACOES.map((indicacao, k) => I_EXT.indicacao(indicacao, d.doses[k])) },
   ]
 }
 
 const LINHAS: Grupo<ChaveBloco, Linha>[] = [
   [1, { ID_Farmaco: FARMACO.dabigatrano }, doac({
-    perfil: I.perfil(I.inibidorTrombina),
-    interacoes: [I_EXT.associacoesAEvitar, I_EXT.associacoesReducaoDose],
+    perfil: I.perfilDabigatrano,
+    interacoes: [I_EXT.contraIndicadasDabigatrano, I_EXT.reducaoDoseDabigatrano],
     contraIndicacao: I.contraIndicacaoDabigatrano,
     tituloIndicacoes: I.indicadoNa,
+    doses: DOSES_INDICACOES.dabigatrano,
   })],
   [9, { ID_Farmaco: FARMACO.rivaroxabano }, doac({
-    perfil: I.perfil(I.inibidorFXa),
-    interacoes: [I_EXT.vihAzois, I_EXT.outrasAssociacoes],
+    perfil: I.perfilRivaroxabano,
+    interacoes: [I_EXT.vihAzois, I_EXT.indutores],
     contraIndicacao: I.contraIndicacaoRivaroxabano,
     tituloIndicacoes: I.indicacoes,
+    doses: DOSES_INDICACOES.rivaroxabano,
   })],
   [16, { ID_Farmaco: FARMACO.apixabano }, doac({
     perfil: I.perfilApixabano,
-    interacoes: [I_EXT.vihAzois],
+    interacoes: [I_EXT.vihAzoisIndutores],
     contraIndicacao: I.contraIndicacaoApixabano,
     tituloIndicacoes: I.indicacoes,
+    doses: DOSES_INDICACOES.apixabano,
   })],
   [23, { ID_Farmaco: FARMACO.avk }, [I.avkMecanismo, I.avkMonitorizacao, I.avkIndicacoes, I.avkRisco]],
   [27, { ID_Farmaco: FARMACO.hbpm }, [I.hbpmUtilizacao, I.hbpmMecanismo, I.hbpmPico]],

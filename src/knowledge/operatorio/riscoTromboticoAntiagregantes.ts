@@ -19,7 +19,7 @@ const LINHAS: [TesteID: number, RiscoID: number, Descr: string][] = [
   [ITEM.sca, MODERADO, ADIAR.sindromeCoronaria],
   [ITEM.sca, ELEVADO, ADIAR.sindromeCoronaria],
   [ITEM.stentRevestido, MODERADO, ADIAR.stentRevestido],
-  [ITEM.stentRevestido, ELEVADO, ADIAR.stentRevestido],
+  [ITEM.stentRevestido, ELEVADO, ADIAR.stentRevestidoRiscoElevado],
   [ITEM.stentMetal, MODERADO, ADIAR.stentMetal],
   [ITEM.stentMetal, ELEVADO, ADIAR.stentMetal],
   [ITEM.avc, ELEVADO, ADIAR.avc],

@@ -31,8 +31,11 @@ export function linhaSemCorrecaoDose(farmacoID: unknown): string {
   return SEM_CORRECAO[numeroGuardado(farmacoID) ?? 0] ?? ''
 }
 
-/** The one criterion kept for the drug, or null when none is met. */
-function criterio(farmacoID: number | null, d: DoenteCorrecaoDose, clearence: unknown): [Criterio, number] | null {
+/**
+ * The one criterion kept for the drug, or null when none is met. Atrial fibrillation (isFA) and
+ * venous thromboembolism differ only in the clearance bands that reduce the dose.
+ */
+function criterio(farmacoID: number | null, d: DoenteCorrecaoDose, clearence: unknown, isFA: boolean): [Criterio, number] | null {
   // An absent clearance meets the tests without a lower bound, as 0 does.
   const clcr = numeroGuardado(clearence) ?? 0
   const idade = numeroGuardado(d.idade)
@@ -40,15 +43,23 @@ function criterio(farmacoID: number | null, d: DoenteCorrecaoDose, clearence: un
   const creatinina = numeroGuardado(d.creatinina)
   switch (farmacoID) {
     case 1: {
-      // Every criterion counts; one is enough, and of several the first is kept.
+      // EMA SmPC Eliquis; EHRA 2021: ClCr < 15 not recommended; in atrial fibrillation 2,5 mg bid
+      // with ClCr 15-29, or with at least two of age ≥ 80, weight ≤ 60 kg, creatinine ≥ 1,5 mg/dl.
+      // Of several criteria the first is kept, in the order clearance, weight, creatinine, age.
       if (clcr < 15) return ['ClCr', 4]
-      if (peso !== null && peso <= 60) return ['Peso', 1]
-      if (creatinina !== null && creatinina >= 1.5) return ['Creatinina', 1]
-      if (idade !== null && idade >= 80) return ['Idade', 1]
-      return null
+      if (isFA && clcr < 30) return ['ClCr', 2]
+      const criterios: [Criterio, boolean][] = [
+        ['Peso', peso !== null && peso <= 60],
+        ['Creatinina', creatinina !== null && creatinina >= 1.5],
+        ['Idade', idade !== null && idade >= 80],
+      ]
+      const cumpridos = criterios.filter(([, cumpre]) => cumpre)
+      return cumpridos.length >= 2 ? [cumpridos[0][0], 1] : null
     }
     case 2:
-      if (clcr >= 15 && clcr < 30) return ['ClCr', 2]
+      // EMA SmPC Xarelto: 15 mg od with ClCr 15-49 in atrial fibrillation; the venous
+      // thromboembolism line keeps 15-29.
+      if (clcr >= 15 && clcr < (isFA ? 50 : 30)) return ['ClCr', 2]
       if (clcr < 15) return ['ClCr', 4]
       return null
     case 3:
@@ -63,7 +74,7 @@ function criterio(farmacoID: number | null, d: DoenteCorrecaoDose, clearence: un
 
 /** The eight codes (one set in the FA or the TEV family), or null when no criterion is met. */
 export function codigosCorrecaoDose(farmacoID: unknown, doente: DoenteCorrecaoDose | null | undefined, clearence: unknown, isFA: boolean): CodigosCorrecaoDose | null {
-  const c = criterio(numeroGuardado(farmacoID), doente ?? {}, clearence)
+  const c = criterio(numeroGuardado(farmacoID), doente ?? {}, clearence, isFA)
   if (!c) return null
   const codigos = Object.fromEntries(COLUNAS_CORRECAO_DOSE.map((k) => [k, 0])) as CodigosCorrecaoDose
   codigos[`${c[0]}_${isFA ? 'FA' : 'TEV'}`] = c[1]

@@ -11,6 +11,9 @@ describe('plain text of a report body', () => {
     ['list markup that was not flattened', '<li>Um</li><li>Dois<ul><li>a</li><li>b</li></ul></li>', '- Um\n- Dois\n- a\n- b'],
     ['blanks collapse as on screen, blank lines at most one', '<font color="#0A00F0"><strong>INFORMAÇÃO   GERAL</strong></font><br><br><br><br>Dose:  5mg bid<br> <br>', 'INFORMAÇÃO GERAL\n\nDose: 5mg bid'],
     ['the perioperative report: an escaped band, then panel lines with "<" as stored', '<strong>Score HAS-BLED: </strong> &lt; 3<br> - HAS BLED < 3 sem risco hemorrágico aumentado.<br> - ClCr < 30 ml/min aconselhado<br>', 'Score HAS-BLED: < 3\n- HAS BLED < 3 sem risco hemorrágico aumentado.\n- ClCr < 30 ml/min aconselhado'],
+    ['bleeding measures with "<", "µ" and the mathematical mu outside the basic plane; a no-break space reads as a blank',
+      ' - Administrar carvão ativado se a última toma foi há < 2 a 4 horas.<br> - Administrar desmopressina 0,3 \u{1D707}g/kg iv.<br> - Transfundir concentrado de plaquetas se plaquetas < 50\u00a0000/µl<br>',
+      '- Administrar carvão ativado se a última toma foi há < 2 a 4 horas.\n- Administrar desmopressina 0,3 \u{1D707}g/kg iv.\n- Transfundir concentrado de plaquetas se plaquetas < 50 000/µl'],
     ['markup in a value is never run, only its text kept', 'Nome: <img src=x onerror="window.__ran=1">Maria<script>window.__ran=2</script><br>', 'Nome: Maria'],
   ])('%s', (_caso, html, texto) => {
     expect(htmlToPlainText(html)).toBe(texto)

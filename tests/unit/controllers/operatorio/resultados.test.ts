@@ -72,6 +72,11 @@ describe('perioperative result screens', () => {
     // Every panel shown, in its place, and nothing else after the surgery lines.
     const paineis = ecra.state.groups.map((g: { title: string; content: string }) => `<br><font color="#0A00F0"><strong>${g.title.toUpperCase()}</strong></font><br>${flattenReportLists(g.content)}`)
     expect(corpo.endsWith('<strong>Risco hemorrágico: </strong> Cirurgia sem necessidade de suspender anticoagulante<br>' + paineis.join(''))).toBe(true)
+    // The figures as the panels show them, "<" kept.
+    expect(corpo).toContain('Administrar carvão ativado se a última toma foi há < 2 a 4 horas.')
+    expect(corpo).toContain('Administrar concentrado de complexo protrombínico 50 UI/kg, tendo em conta o seu risco tromboembólico.')
+    expect(corpo).toContain('Inibidor direto do FXa; Semi-vida 10 a 15 horas ; Eliminação renal de 25%.')
+    expect(corpo).toContain('5 mg bid; 2,5 mg bid se pelo menos dois de idade ≥ 80 anos, peso ≤ 60 kg, creatinina ≥ 1,5 mg/dl, ou se ClCr 15-29 ml/min.')
     expect(c.f.composer.state.message?.subject).toBe('VELTAperiop')
   })
 
@@ -158,6 +163,8 @@ describe('perioperative result screens', () => {
     expect(mono.crumbs()).toEqual(['Clopidogrel', 'HAS-BLED (< 3)', 'Cirurgia programada (Programada)'])
     expect(titulos(m)).toEqual([T.regras, T.monit, T.hemorragia, T.info])
     expect(m.state.groups[3].content).toMatch(/<li>Nota\.<\/li>$/)
+    expect(m.state.groups[2].content).toContain('<li>Administrar desmopressina 0,3 \u{1D707}g/kg iv.</li>')
+    expect(m.state.groups[2].content).toContain('< 50\u00a0000/µl (< 100\u00a0000/µl na hemorragia intracraniana)')
 
     const dupla = await consulta(async (db, c) => {
       db.setTipoFarmaco({ ID: 4, NOME: 'Antiagregantes Plaquetários', Abreviatura: 'Antiagregantes plaquetários' })

@@ -21,7 +21,7 @@ const tabelaDe = (sql: string) => /^INSERT INTO (\w+) /.exec(sql)![1]
 const colunasDe = (sql: string) => /\(([^)]*)\)/.exec(sql)![1].split(', ')
 
 describe('advice-table inserts', () => {
-  it('steps 10-21 issue 440 inserts, table after table in population order', () => {
+  it('steps 10-21 issue 441 inserts, table after table in population order', () => {
     const depoisDasRegras = inserts.slice(inserts.findLastIndex((s) => tabelaDe(s.sql) === 'TempoSuspensaoRiscoCirurgico') + 1)
     const runs: [string, number][] = []
     for (const s of depoisDasRegras) {
@@ -41,7 +41,7 @@ describe('advice-table inserts', () => {
       ['InformacaoFarmacoExt', 14],
       ['MonitorizacaoUrgente', 29],
       ['AconselhamentoTromboembolico', 138],
-      ['InfoCorrecaoDose', 20],
+      ['InfoCorrecaoDose', 21],
       ['InfoRiscoTromboticoAntiagregantes', 8],
     ])
   })
@@ -74,7 +74,7 @@ describe('advice-table inserts', () => {
   it('thromboembolic rows name all five columns; dose-correction rows four, one of them a code', () => {
     const de = (table: string) => inserts.filter((s) => tabelaDe(s.sql) === table).map((s) => colunasDe(s.sql))
     expect(de('AconselhamentoTromboembolico').every((c) => c.join(', ') === 'ID, ID_Farmaco, ID_RiscoTromboembolico, ID_RiscoHemorragico, Descr')).toBe(true)
-    expect(de('InfoCorrecaoDose').map((c) => [c.length, c[0], c[1], c[3]])).toEqual(Array(20).fill([4, 'ID', 'ID_Farmaco', 'Descr']))
+    expect(de('InfoCorrecaoDose').map((c) => [c.length, c[0], c[1], c[3]])).toEqual(Array(21).fill([4, 'ID', 'ID_Farmaco', 'Descr']))
   })
 
   it('binds every flag as a boolean', () => {

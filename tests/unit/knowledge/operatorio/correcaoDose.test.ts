@@ -26,8 +26,8 @@ const APIXABANO_FA = 'A dose adequada ao doente, em função da idade, do peso e
 const RIVAROXABANO = 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'
 
 describe('dose-correction rows', () => {
-  it('20 rows, IDs 1 to 20, each with one non-zero code and the other seven stored as 0', () => {
-    expect(ids(rows)).toEqual(idList('1-20'))
+  it('21 rows, IDs 1 to 21, each with one non-zero code and the other seven stored as 0', () => {
+    expect(ids(rows)).toEqual(idList('1-21'))
     for (const r of rows) {
       const set = CODIGOS.filter((c) => r[c] !== 0)
       expect(set, `row ${r.ID}`).toHaveLength(1)
@@ -35,15 +35,17 @@ describe('dose-correction rows', () => {
     }
   })
 
-  it('odd rows set an _FA code, the next even row the _TEV code of the same criterion and value', () => {
+  it('odd rows set an _FA code, the next even row the _TEV code of the same criterion and value; row 21 stands alone', () => {
     const codigo = (r: SqlRow) => CODIGOS.find((c) => r[c] !== 0)!
-    for (let i = 0; i < rows.length; i += 2) {
+    for (let i = 0; i < 20; i += 2) {
       const [fa, tev] = [rows[i], rows[i + 1]]
       expect(codigo(fa)).toMatch(/_FA$/)
       expect(codigo(tev)).toBe(codigo(fa).replace('_FA', '_TEV'))
       expect(tev[codigo(tev)]).toBe(fa[codigo(fa)])
       expect(tev.ID_Farmaco).toBe(fa.ID_Farmaco)
     }
+    // Apixaban's clearance of 15-29 reduces the dose in atrial fibrillation only.
+    expect(rows[20]).toMatchObject({ ID: 21, ID_Farmaco: 1, ClCr_FA: 2, ClCr_TEV: 0 })
   })
 
   it.each([
@@ -58,6 +60,7 @@ describe('dose-correction rows', () => {
     [17, APIXABANO_FA],
     [19, 'Não recomendado o uso de apixabano nestes doentes.'],
     [20, 'Não recomendado o uso de apixabano nestes doentes.'],
+    [21, 'A dose adequada ao doente em função da clearance de creatinina é 2,5 mg bid.'],
   ])('row %i reads %s', (ID, descr) => {
     expect(rows.find((r) => r.ID === ID)?.Descr).toBe(descr)
   })
@@ -67,9 +70,9 @@ describe('dose-correction rows', () => {
     for (const ID of [14, 16, 18]) expect(rows[ID - 1].Descr).toBe(APIXABANO_FA.replace('.', ', a partir dos 6 meses de tratamento.'))
   })
 
-  it('sentences of 50 to 123 characters, at most 12 distinct', () => {
+  it('sentences of 50 to 123 characters, at most 13 distinct', () => {
     const distintas = [...new Set(texts(rows))]
-    expect(distintas.length).toBeLessThanOrEqual(12)
+    expect(distintas.length).toBeLessThanOrEqual(13)
     expect(distintas.every((d) => d.length >= 50 && d.length <= 123 && d.endsWith('.'))).toBe(true)
   })
 })
@@ -81,7 +84,8 @@ describe('dose-correction lookup', () => {
     ['apixaban Peso_TEV 1', 1, { Peso_TEV: 1 }, [18]],
     ['dabigatran ClCr_FA 3', 3, { ClCr_FA: 3 }, [7]],
     ['dabigatran Idade_FA 1', 3, { Idade_FA: 1 }, [1]],
-    ['apixaban ClCr_FA 2, a code no row holds', 1, { ClCr_FA: 2 }, []],
+    ['apixaban ClCr_FA 2', 1, { ClCr_FA: 2 }, [21]],
+    ['apixaban ClCr_TEV 2, a code no row holds', 1, { ClCr_TEV: 2 }, []],
     ['apixaban with two codes', 1, { Peso_FA: 1, Idade_FA: 1 }, []],
     ['the VKA', 13, { ClCr_FA: 4 }, []],
   ])('%s selects %j', async (_caso, farmaco, codigos, esperadas) => {

@@ -105,6 +105,14 @@ describe('bleeding-management texts', () => {
     expect(linha(ID).Descr).toBe(descr)
   })
 
+  it('"<" and a blank in four rows: activated charcoal in the three DOAC blocks, platelet and fibrinogen thresholds', () => {
+    const comMenor = [
+      ...t.AtuacaoHemorragia.filter((r) => String(r.Descr).includes('< ')).map((r) => `line ${r.ID}`),
+      ...t.AtuacaoHemorragiaExt.filter((r) => String(r.DescrExt).includes('< ')).map((r) => `sub-line ${r.ID}`),
+    ]
+    expect(comMenor).toEqual(['line 64', 'sub-line 20', 'sub-line 45', 'sub-line 70'])
+  })
+
   it('the heparins reverse with protamine; at most 26 distinct sub-lines', () => {
     for (const heading of [51, 52, 68, 69]) expect(texts(subLinhas(heading), 'DescrExt')).toContain('Reverter com sulfato de protamina.')
     expect(new Set(texts(t.AtuacaoHemorragiaExt, 'DescrExt')).size).toBeLessThanOrEqual(26)
@@ -121,9 +129,10 @@ describe('bleeding-management texts', () => {
 describe('text outside the basic plane', () => {
   const MU = '\u{1D707}g' // mathematical italic small mu, then "g"
 
-  it('no stored text holds one', () => {
-    const all = [...texts(t.AtuacaoHemorragia), ...texts(t.AtuacaoHemorragiaExt, 'DescrExt')]
-    expect(all.filter((d) => /[\u{10000}-\u{10FFFF}]/u.test(d))).toEqual([])
+  it('one stored text holds one: the desmopressin dose of the antiplatelet block', () => {
+    const all = [...t.AtuacaoHemorragia, ...t.AtuacaoHemorragiaExt].map((r) => String(r.Descr ?? r.DescrExt))
+    expect(all.filter((d) => /[\u{10000}-\u{10FFFF}]/u.test(d))).toEqual([`Administrar desmopressina 0,3 ${MU}/kg iv.`])
+    expect(linha(59).Descr).toBe(`Administrar desmopressina 0,3 ${MU}/kg iv.`)
   })
 
   it('is stored whole through the SQL layer and in the dumped file', async () => {

@@ -57,14 +57,13 @@ describe('drug-information texts', () => {
     expect(t.InformacaoFarmaco.find((r) => r.ID === ID)?.Descr).toBe(descr)
   })
 
-  it('the rivaroxaban and apixaban blocks share the HIV and azole interaction line', () => {
+  it('apixaban\'s single interaction line repeats rivaroxaban\'s two, the HIV and azole line first', () => {
     const [riva, apix] = [10, 17].map((h) => texts(subLinhas(h), 'DescrExt'))
-    expect(apix).toHaveLength(1)
-    expect(riva).toContain(apix[0])
-    expect(apix[0]).toMatch(/VIH.*azólicos/)
+    expect(apix).toEqual([riva.join(' ')])
+    expect(riva[0]).toMatch(/VIH.*azólicos/)
   })
 
-  it('the indication lines name the three indications and no dose', () => {
+  it('the indication lines name the three indications, each with its doses in mg od or bid', () => {
     for (const heading of [4, 12, 19]) {
       const sub = texts(subLinhas(heading), 'DescrExt')
       expect(sub.map((d) => d.split(':')[0])).toEqual([
@@ -72,11 +71,12 @@ describe('drug-information texts', () => {
         'Prevenção do AVC na fibrilhação auricular não valvular',
         'Tratamento e prevenção secundária do tromboembolismo venoso',
       ])
-      expect(sub.filter((d) => /\d|\b(od|bid)\b/.test(d))).toEqual([])
+      expect(sub.filter((d) => !/^[^:]+: \d+(,\d)? mg (od|bid)\b.*\.$/.test(d))).toEqual([])
     }
   })
 
-  it('dabigatran and rivaroxaban profiles give no half-life or renal share', () => {
-    for (const ID of [1, 9]) expect(t.InformacaoFarmaco.find((r) => r.ID === ID)?.Descr).not.toMatch(/\d/)
+  it('the three DOAC profiles share the form of apixaban\'s: class; half-life ; renal share', () => {
+    for (const ID of [1, 9, 16])
+      expect(t.InformacaoFarmaco.find((r) => r.ID === ID)?.Descr).toMatch(/^Inibidor direto d[ao] [^;]+; Semi-vida \d+ a \d+ horas[^;]* ; Eliminação renal de [^;]*\d+%\.$/)
   })
 })

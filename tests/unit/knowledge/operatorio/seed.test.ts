@@ -50,8 +50,8 @@ describe('dbOperatorio population step', () => {
     )
   })
 
-  it('issues 49 schema statements and 1,070 inserts, each step filling its tables with its rows', async () => {
-    expect(statements).toHaveLength(1119)
+  it('issues 49 schema statements and 1,071 inserts, each step filling its tables with its rows', async () => {
+    expect(statements).toHaveLength(1120)
     const db = await rebuiltOperatorio()
     const counts: Record<string, number> = {}
     for (const t of STEP_TABLES) counts[t] = Number((await query(db, `SELECT COUNT(*) AS n FROM ${t}`))[0].n)
@@ -60,7 +60,7 @@ describe('dbOperatorio population step', () => {
       Cirurgia: 100, TempoSuspensaoRiscoCirurgico: 494, Monitorizacao: 24, MonitorizacaoExt: 12, TestesLab: 4,
       TesteLabRealizar: 2, TesteLabInterpretar: 2, AtuacaoHemorragia: 63, AtuacaoHemorragiaExt: 99,
       InformacaoFarmaco: 25, InformacaoFarmacoExt: 14, MonitorizacaoUrgente: 29, AconselhamentoTromboembolico: 138,
-      InfoCorrecaoDose: 20, InfoRiscoTromboticoAntiagregantes: 8,
+      InfoCorrecaoDose: 21, InfoRiscoTromboticoAntiagregantes: 8,
     })
     // every insert is one row of its table
     expect(Object.values(counts).reduce((a, n) => a + n, 0)).toBe(inserts.length)

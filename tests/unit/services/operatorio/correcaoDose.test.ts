@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { codigosCorrecaoDose, linhaCorrecaoDose, pedidoCorrecaoDose } from '../../../../src/services/operatorio/correcaoDose'
+import { infoCorrecaoDose } from '../../../../src/knowledge/operatorio/correcaoDose'
+import { codigosCorrecaoDose, consultaCorrecaoDose, linhaCorrecaoDose, pedidoCorrecaoDose } from '../../../../src/services/operatorio/correcaoDose'
 import {
   classeTromboembolico,
   consultaAconselhamentoTromboembolico,
@@ -8,56 +9,100 @@ import {
 } from '../../../../src/services/operatorio/paineisTromboembolico'
 import { baseCom, correr } from './baseFixture'
 
+// The real dose-correction rows: the worked cases read the sentences the panel will show.
 const REDUZIDA_FA = 'A dose adequada ao doente, em função da idade, do peso e da creatinina é 2,5 mg bid.'
-const REDUZIDA_TEV = 'A dose adequada ao doente, em função da idade, do peso e da creatinina é 2,5 mg bid, após 6 meses de tratamento.'
+const REDUZIDA_TEV = 'A dose adequada ao doente, em função da idade, do peso e da creatinina é 2,5 mg bid, a partir dos 6 meses de tratamento.'
+const APIXABANO_CLCR = 'A dose adequada ao doente em função da clearance de creatinina é 2,5 mg bid.'
 const DABIGATRANO_110 = 'A dose adequada ao doente em função da idade e do clearance de creatinina é 110 mg bid.'
-
-// The dose-correction rows, one code column each, FA then TEV.
-const CORRECAO = [
-  [1, 3, 'Idade_FA', 1, DABIGATRANO_110],
-  [2, 3, 'Idade_TEV', 1, DABIGATRANO_110 + ' (TEV)'],
-  [5, 3, 'ClCr_FA', 1, DABIGATRANO_110],
-  [6, 3, 'ClCr_TEV', 1, DABIGATRANO_110 + ' (TEV)'],
-  [7, 3, 'ClCr_FA', 3, 'Não recomendado o uso de dabigatrano nestes doentes.'],
-  [9, 2, 'ClCr_FA', 2, 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'],
-  [10, 2, 'ClCr_TEV', 2, 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'],
-  [11, 2, 'ClCr_FA', 4, 'Não recomendado o uso de rivaroxabano nestes doentes.'],
-  [13, 1, 'Idade_FA', 1, REDUZIDA_FA],
-  [15, 1, 'Creatinina_FA', 1, REDUZIDA_FA],
-  [17, 1, 'Peso_FA', 1, REDUZIDA_FA],
-  [18, 1, 'Peso_TEV', 1, REDUZIDA_TEV],
-  [19, 1, 'ClCr_FA', 4, 'Não recomendado o uso de apixabano nestes doentes.'],
-].map(([ID, ID_Farmaco, coluna, codigo, Descr]) => ({ ID, ID_Farmaco, [coluna as string]: codigo, Descr }))
+const RIVAROXABANO_15 = 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'
+const NAO = (farmaco: string) => `Não recomendado o uso de ${farmaco} nestes doentes.`
 
 async function linhaDose(farmaco: number, doente: object | null, clearence: unknown, isFA = true): Promise<string> {
   const pedido = pedidoCorrecaoDose(farmaco, doente, clearence, isFA)
   if ('linha' in pedido) return pedido.linha
-  const db = await baseCom({ InfoCorrecaoDose: CORRECAO })
+  const db = await baseCom({ InfoCorrecaoDose: infoCorrecaoDose.rows })
   return linhaCorrecaoDose(await correr(db, pedido.consulta))
 }
 
-describe('dose line of the thromboembolic panel', () => {
-  const p = (idade: unknown, peso: unknown, creatinina: unknown) => ({ idade, peso, creatinina })
+/** The one non-zero code, as "Coluna valor", or "" when no criterion is met. */
+function codigo(farmaco: number, doente: object | null, clearence: unknown, isFA: boolean): string {
+  const c = codigosCorrecaoDose(farmaco, doente, clearence, isFA)
+  return c ? Object.entries(c).filter(([, v]) => v !== 0).map(([k, v]) => `${k} ${v}`).join(', ') : ''
+}
+
+/** The code kept and the line shown for one patient. */
+async function confere(farmaco: number, doente: object | null, clearence: unknown, isFA: boolean, kept: string, texto: string) {
+  expect(codigo(farmaco, doente, clearence, isFA)).toBe(kept)
+  expect(await linhaDose(farmaco, doente, clearence, isFA)).toBe(`<li>${texto}</li>`)
+}
+
+const p = (idade: unknown, peso: unknown, creatinina: unknown) => ({ idade, peso, creatinina })
+const SEM_CRITERIO = p(60, 80, 1.0)
+
+describe('apixaban: the reduced dose needs two of age ≥ 80, weight ≤ 60 kg, creatinine ≥ 1,5 mg/dl', () => {
+  // [case, patient, clearance, isFA, code kept, line]
   it.each([
-    ['apixaban, weight and age: only the weight is kept', 1, p(82, 55, 1.0), 40, REDUZIDA_FA],
-    ['apixaban, weight 58 alone is enough', 1, p(60, 58, 1.0), 90, REDUZIDA_FA],
-    ['apixaban, creatinine 1.5 alone', 1, p(60, 80, 1.5), 90, REDUZIDA_FA],
-    ['apixaban, age 80 alone', 1, p(80, 80, 1.0), 90, REDUZIDA_FA],
-    ['apixaban, clearance 12 and age 85: clearance wins', 1, p(85, 70, 1.0), 12, 'Não recomendado o uso de apixabano nestes doentes.'],
-    ['apixaban, clearance exactly 15: no criterion', 1, p(60, 80, 1.0), 15, 'Apixabano'],
-    ['apixaban, no creatinine entered (clearance 0)', 1, p(60, 80, null), '0', 'Não recomendado o uso de apixabano nestes doentes.'],
-    ['apixaban, an empty weight meets nothing', 1, p(60, '', ''), 90, 'Apixabano'],
-    ['rivaroxaban, clearance 15', 2, p(60, 80, 1.0), 15, 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'],
-    ['rivaroxaban, clearance 29', 2, p(60, 80, 1.0), '29', 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'],
-    ['rivaroxaban, clearance 30: no criterion', 2, p(60, 80, 1.0), 30, 'Rivaroxabano'],
-    ['rivaroxaban, clearance 14', 2, p(90, 50, 2.0), 14, 'Não recomendado o uso de rivaroxabano nestes doentes.'],
+    ['weight 58 alone', p(60, 58, 1.0), 90, true, '', 'Apixabano'],
+    ['weight 60 alone', p(60, 60, 1.0), 90, true, '', 'Apixabano'],
+    ['creatinine 1.5 alone', p(60, 80, 1.5), 90, true, '', 'Apixabano'],
+    ['age 80 alone', p(80, 80, 1.0), 90, true, '', 'Apixabano'],
+    ['one criterion, venous thromboembolism', p(60, 58, 1.0), 90, false, '', 'Apixabano'],
+    ['weight and age: the weight is kept', p(82, 55, 1.0), 40, true, 'Peso_FA 1', REDUZIDA_FA],
+    ['creatinine and age: the creatinine is kept', p(85, 70, 1.6), 60, true, 'Creatinina_FA 1', REDUZIDA_FA],
+    ['weight and creatinine', p(60, 58, 1.5), 60, true, 'Peso_FA 1', REDUZIDA_FA],
+    ['all three', p(85, 55, 1.8), 60, true, 'Peso_FA 1', REDUZIDA_FA],
+    ['all three, venous thromboembolism', p(85, 55, 1.8), 60, false, 'Peso_TEV 1', REDUZIDA_TEV],
+    ['age 79, weight 61, creatinine 1.49: none', p(79, 61, 1.49), 60, true, '', 'Apixabano'],
+    ['an empty weight and creatinine meet nothing', p(85, '', ''), 90, true, '', 'Apixabano'],
+    ['clearance 20 with weight and age: the clearance is kept', p(85, 55, 1.0), 20, true, 'ClCr_FA 2', APIXABANO_CLCR],
+    ['clearance 20 with weight and age, venous thromboembolism', p(85, 55, 1.0), 20, false, 'Peso_TEV 1', REDUZIDA_TEV],
+    ['clearance 12 and age 85: not recommended', p(85, 70, 1.0), 12, true, 'ClCr_FA 4', NAO('apixabano')],
+    ['no creatinine entered (clearance 0)', p(60, 80, null), '0', true, 'ClCr_FA 4', NAO('apixabano')],
+  ])('%s', (_caso, doente, clearence, isFA, kept, texto) => confere(1, doente, clearence, isFA, kept, texto))
+
+  // Atrial fibrillation: ClCr 15-29 reduces the dose (row 21); venous thromboembolism: no code.
+  it.each([
+    [14, true, 'ClCr_FA 4', NAO('apixabano')],
+    [15, true, 'ClCr_FA 2', APIXABANO_CLCR],
+    [29, true, 'ClCr_FA 2', APIXABANO_CLCR],
+    [30, true, '', 'Apixabano'],
+    [49, true, '', 'Apixabano'],
+    [50, true, '', 'Apixabano'],
+    [14, false, 'ClCr_TEV 4', NAO('apixabano')],
+    [15, false, '', 'Apixabano'],
+    [29, false, '', 'Apixabano'],
+    [30, false, '', 'Apixabano'],
+    [49, false, '', 'Apixabano'],
+    [50, false, '', 'Apixabano'],
+  ])('clearance %i (FA %s), no other criterion: %s', (clearence, isFA, kept, texto) => confere(1, SEM_CRITERIO, clearence, isFA, kept, texto))
+})
+
+describe('rivaroxaban: 15 mg od from ClCr 15 to 49 in atrial fibrillation, 15 to 29 in venous thromboembolism', () => {
+  it.each([
+    [14, true, 'ClCr_FA 4', NAO('rivaroxabano')],
+    [15, true, 'ClCr_FA 2', RIVAROXABANO_15],
+    [29, true, 'ClCr_FA 2', RIVAROXABANO_15],
+    [30, true, 'ClCr_FA 2', RIVAROXABANO_15],
+    [49, true, 'ClCr_FA 2', RIVAROXABANO_15],
+    [50, true, '', 'Rivaroxabano'],
+    [14, false, 'ClCr_TEV 4', NAO('rivaroxabano')],
+    [15, false, 'ClCr_TEV 2', RIVAROXABANO_15],
+    [29, false, 'ClCr_TEV 2', RIVAROXABANO_15],
+    [30, false, '', 'Rivaroxabano'],
+    [49, false, '', 'Rivaroxabano'],
+    [50, false, '', 'Rivaroxabano'],
+  ])('clearance %i (FA %s): %s', (clearence, isFA, kept, texto) => confere(2, p(90, 50, 2.0), clearence, isFA, kept, texto))
+})
+
+describe('dose line of the thromboembolic panel', () => {
+  it.each([
     ['dabigatran, clearance 50 and age 79', 3, p(79, 80, 1.0), 50, 'Dabigatrano'],
-    ['dabigatran, clearance 49', 3, p(60, 80, 1.0), 49, DABIGATRANO_110],
-    ['dabigatran, clearance 30', 3, p(60, 80, 1.0), 30, DABIGATRANO_110],
-    ['dabigatran, clearance 29 whatever the age', 3, p(85, 80, 1.0), 29, 'Não recomendado o uso de dabigatrano nestes doentes.'],
+    ['dabigatran, clearance 49', 3, SEM_CRITERIO, 49, DABIGATRANO_110],
+    ['dabigatran, clearance 30', 3, SEM_CRITERIO, 30, DABIGATRANO_110],
+    ['dabigatran, clearance 29 whatever the age', 3, p(85, 80, 1.0), 29, NAO('dabigatrano')],
     ['dabigatran, clearance 60 and age 80', 3, p(80, 80, 1.0), 60, DABIGATRANO_110],
-    ['dabigatran, patient form without creatinine', 3, p(60, 80, null), '0', 'Não recomendado o uso de dabigatrano nestes doentes.'],
-    ['dabigatran, no patient record and no clearance', 3, null, null, 'Não recomendado o uso de dabigatrano nestes doentes.'],
+    ['dabigatran, patient form without creatinine', 3, p(60, 80, null), '0', NAO('dabigatrano')],
+    ['dabigatran, no patient record and no clearance', 3, null, null, NAO('dabigatrano')],
     ['the vitamin K antagonist: nothing', 13, p(85, 50, 2.0), 10, ''],
   ])('%s', async (_caso, farmaco, doente, clearence, texto) => {
     expect(await linhaDose(farmaco, doente, clearence)).toBe(texto === '' ? '' : `<li>${texto}</li>`)
@@ -67,12 +112,13 @@ describe('dose line of the thromboembolic panel', () => {
     expect(codigosCorrecaoDose(2, {}, 22, false)).toEqual({
       Idade_FA: 0, Idade_TEV: 0, Creatinina_FA: 0, Creatinina_TEV: 0, Peso_FA: 0, Peso_TEV: 0, ClCr_FA: 0, ClCr_TEV: 2,
     })
-    expect(await linhaDose(2, {}, 22, false)).toBe('<li>A dose adequada ao doente em função do clearance de creatinina é 15 mg od.</li>')
-    expect(await linhaDose(1, { idade: 50, peso: 58, creatinina: 1 }, 90, false)).toBe(`<li>${REDUZIDA_TEV}</li>`)
+    expect(await linhaDose(2, {}, 22, false)).toBe(`<li>${RIVAROXABANO_15}</li>`)
   })
 
   it('a code no row holds gives no line', async () => {
-    expect(await linhaDose(1, { idade: 50, peso: 80, creatinina: 2 }, 90, false)).toBe('')
+    const db = await baseCom({ InfoCorrecaoDose: infoCorrecaoDose.rows })
+    const codigos = { ...codigosCorrecaoDose(1, SEM_CRITERIO, 20, true)!, ClCr_FA: 0, ClCr_TEV: 2 }
+    expect(linhaCorrecaoDose(await correr(db, consultaCorrecaoDose(1, codigos)))).toBe('')
   })
 })
 

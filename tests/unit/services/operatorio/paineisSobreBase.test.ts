@@ -53,7 +53,10 @@ describe('panels over the knowledge base', () => {
     [1, { idade: 82, peso: 55, creatinina: 1.0 }, 40, true, 'A dose adequada ao doente, em função da idade, do peso e da creatinina é 2,5 mg bid.'],
     [1, { idade: 85 }, 12, true, 'Não recomendado o uso de apixabano nestes doentes.'],
     [2, {}, 22, false, 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'],
-    [2, {}, 30, true, 'Rivaroxabano'],
+    [2, {}, 30, true, 'A dose adequada ao doente em função do clearance de creatinina é 15 mg od.'],
+    [2, {}, 50, true, 'Rivaroxabano'],
+    [1, { idade: 60, peso: 80, creatinina: 1.0 }, 20, true, 'A dose adequada ao doente em função da clearance de creatinina é 2,5 mg bid.'],
+    [1, { idade: 60, peso: 58, creatinina: 1.0 }, 90, true, 'Apixabano'],
     [3, { idade: 79 }, 50, true, 'Dabigatrano'],
     [3, {}, '0', true, 'Não recomendado o uso de dabigatrano nestes doentes.'],
   ])('dose line of drug %i', async (farmaco, doente, clearence, isFA, texto) => {
@@ -67,7 +70,9 @@ describe('panels over the knowledge base', () => {
       const regras = await linhas(R.consultaRegrasDuplaProgramada({ IDRiscoTrombotico: form.riscoID, ID_RiscoCirurgico: classe, isEspacosFechados: 0 }))
       return R.conteudoRegrasDuplaProgramada(regras, { textoRisco: texto, riscoID: form.riscoID, classe, farmaco: { NOME: 'Clopidogrel', Dias: 5 } }, null)
     }
-    expect(await painel({ StentMetalID: 1, StentRevestidoID: 1, riscoID: 1 }, 3)).toMatch(/^<li>Adiar cirurgia se possível após stent revestido a fármaco/)
+    expect(await painel({ StentMetalID: 1, StentRevestidoID: 1, riscoID: 1 }, 3)).toMatch(
+      /^<li>Adiar cirurgia se possível ≥ 6 meses após stent revestido a fármaco\. Se a cirurgia não puder esperar, cumprir pelo menos 1 mês de dupla antiagregação após o stent \(3 meses após angioplastia de alto risco\)\.<\/li>/,
+    )
     expect(await painel({ StentMetalID: 2, riscoID: 2 }, 2)).toBe(
       '<li>Adiar cirurgia se possível ≥ 4 a 6 semanas após stent de metal.</li><li>MANTER ASPIRINA E INIBIDOR P2Y12.</li><li>HAS BLED < 3 sem risco hemorrágico aumentado.</li>',
     )
