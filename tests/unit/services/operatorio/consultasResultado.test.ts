@@ -208,6 +208,20 @@ describe('monitoring, information, thromboembolic and bleeding panels', () => {
     expect(await db.getInfoCorrecaoDose(true)).toBe('')
   })
 
+  it('VKA procedures that need no stop, as the list gives them: the class-1 advice and report line for each', async () => {
+    db.setTipoFarmaco({ ID: 2, NOME: 'Antagonistas da vitamina K', Abreviatura: 'AVK' } as never)
+    db.setFarmaco({ ID: 13 })
+    db.setDadosRiscoTrombo({ riscoID: 3, riscoDescr: 'Risco elevado', Abreviatura: 'Elevado' })
+    db.setTipoCirurgia('Cirurgia programada')
+    const semSuspensao = (await db.getSubCirurgiasProgramasInibidores()).filter((r) => r.ID !== 62)
+    expect(semSuspensao.map((r) => r.Descr)).toEqual(['Cirurgia de catarata', 'Endoscopia com e sem biópsia', 'Pequena cirurgia', 'Procedimentos dentários'])
+    for (const r of semSuspensao) {
+      db.setCirurgiaSub(r)
+      expect(await conteudo(db.getAconselhamentoTromboembolico()), r.Descr).toBe('<li>Sem necessidade de suspender AVK.</li><li>Não está aconselhado bridging com HBPM.</li>')
+      expect(db.sendmail(), r.Descr).toContain('<strong>Risco hemorrágico: </strong> Cirurgia sem necessidade de suspender anticoagulante<br>')
+    }
+  })
+
   it('bleeding by drug: four single lines then headings of 2, 8 and 3 sub-lines for dabigatran', async () => {
     db.setFarmaco(DOAC[3] as never)
     const html = await conteudo(db.getAtuacaoHemorragia())
