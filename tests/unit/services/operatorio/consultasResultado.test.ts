@@ -217,8 +217,8 @@ describe('monitoring, information, thromboembolic and bleeding panels', () => {
     expect(semSuspensao.map((r) => r.Descr)).toEqual(['Cirurgia de catarata', 'Endoscopia com e sem biópsia', 'Pequena cirurgia', 'Procedimentos dentários'])
     for (const r of semSuspensao) {
       db.setCirurgiaSub(r)
-      expect(await conteudo(db.getAconselhamentoTromboembolico()), r.Descr).toBe('<li>Sem necessidade de suspender AVK.</li><li>Não está aconselhado bridging com HBPM.</li>')
-      expect(db.sendmail(), r.Descr).toContain('<strong>Risco hemorrágico: </strong> Cirurgia sem necessidade de suspender anticoagulante<br>')
+      expect(await conteudo(db.getAconselhamentoTromboembolico()), String(r.Descr)).toBe('<li>Sem necessidade de suspender AVK.</li><li>Não está aconselhado bridging com HBPM.</li>')
+      expect(db.sendmail(), String(r.Descr)).toContain('<strong>Risco hemorrágico: </strong> Cirurgia sem necessidade de suspender anticoagulante<br>')
     }
   })
 
