@@ -16,23 +16,37 @@ export interface TapGuard {
   dispose(): void
 }
 
-export function guardTaps(host: HTMLElement, now: () => number = () => performance.now()): TapGuard {
+/**
+ * `ways`: controls outside the host that leave the screen (the header's Back and Home). A screen
+ * on view guards them as its own controls, and a press they take refuses the next one for
+ * SETTLE_MS: the screen it asks for starts replacing this one only a moment later. While a slow
+ * screen loads they take a deliberate later press, so the user can always leave.
+ */
+export function guardTaps(host: HTMLElement, now: () => number = () => performance.now(), ways: readonly HTMLElement[] = []): TapGuard {
   const settling = ref(true)
   let shownAt: number | null = null
   let lastDown = -Infinity
+  let wayTakenAt = -Infinity
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const onPointerDown = () => void (lastDown = now())
-  const onClick = (e: MouseEvent) => {
-    // A click of the keyboard or of a script (detail 0) has no finger behind it: only a screen
-    // on its way out refuses it.
-    const taken = shownAt !== null && (e.detail === 0 || (now() - shownAt >= SETTLE_MS && lastDown >= shownAt))
-    if (taken) return
+  // A click of the keyboard or of a script (detail 0) has no finger behind it: only a screen
+  // on its way out refuses it.
+  const settled = (e: MouseEvent) => shownAt !== null && (e.detail === 0 || (now() - shownAt >= SETTLE_MS && lastDown >= shownAt))
+  const refuse = (e: MouseEvent) => {
     e.preventDefault()
     e.stopImmediatePropagation()
   }
+  const onClick = (e: MouseEvent) => {
+    if (!settled(e)) refuse(e)
+  }
+  const onWayClick = (e: MouseEvent) => {
+    if (now() - wayTakenAt < SETTLE_MS || (shownAt !== null && !settled(e))) return refuse(e)
+    wayTakenAt = now()
+  }
   document.addEventListener('pointerdown', onPointerDown, true)
   host.addEventListener('click', onClick, true)
+  for (const w of ways) w.addEventListener('click', onWayClick, true)
 
   return {
     settling,
@@ -51,6 +65,7 @@ export function guardTaps(host: HTMLElement, now: () => number = () => performan
       clearTimeout(timer)
       document.removeEventListener('pointerdown', onPointerDown, true)
       host.removeEventListener('click', onClick, true)
+      for (const w of ways) w.removeEventListener('click', onWayClick, true)
     },
   }
 }

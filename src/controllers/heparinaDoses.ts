@@ -104,12 +104,17 @@ export const MENSAGENS_HEPARINA = {
 
 /**
  * A refused submit: the message to show, or null when a field's own message already says why.
- * A dose or weight without a value gets the form's message, whatever its text; any other field
- * holding refused text holds the submit after those checks.
+ * An empty dose or weight gets the form's message; one holding refused text stops the submit at
+ * its check without an alert, as any other field holding refused text does after the checks.
  */
 export type Avaliacao = { mensagem: string | null } | { form: FormHeparinaRecord }
 
 const CAMPO_RECUSADO = { mensagem: null }
+
+/** A required number without a value: its alert when the field is empty, none when its text was refused. */
+function semValor(state: HeparinaDoenteState, campo: 'dose' | 'peso', mensagem: string): Avaliacao {
+  return state.recusados?.[campo] ? CAMPO_RECUSADO : { mensagem }
+}
 
 /** Empty fields before a restore. */
 export function camposVazios(): Omit<HeparinaDoenteState, 'questao'> {
@@ -166,9 +171,9 @@ function doente(state: HeparinaDoenteState) {
 
 /** Enoxaparin: dose, then od/bid, then weight; prophylactic for od at no more than 1 mg/Kg. */
 export function avaliarEnoxaparina(state: EnoxaparinaDosesViewState): Avaliacao {
-  if (!positivo(state.dose)) return { mensagem: MENSAGENS_HEPARINA.dose }
+  if (!positivo(state.dose)) return semValor(state, 'dose', MENSAGENS_HEPARINA.dose)
   if (state.tipoDose !== 'od' && state.tipoDose !== 'bid') return { mensagem: MENSAGENS_HEPARINA.tipoDose }
-  if (!positivo(state.peso)) return { mensagem: MENSAGENS_HEPARINA.peso }
+  if (!positivo(state.peso)) return semValor(state, 'peso', MENSAGENS_HEPARINA.peso)
   if (algumRecusado(state.recusados)) return CAMPO_RECUSADO
   const doseValor = dosePorKg(state.dose, state.peso, 3)
   return {
@@ -187,8 +192,8 @@ export function avaliarEnoxaparina(state: EnoxaparinaDosesViewState): Avaliacao 
 
 /** Tinzaparin: dose, then weight; prophylactic up to 75 UI/Kg, therapeutic from 100, refused between. */
 export function avaliarTinzaparina(state: TinzeparinaDosesViewState): Avaliacao {
-  if (!positivo(state.dose)) return { mensagem: MENSAGENS_HEPARINA.dose }
-  if (!positivo(state.peso)) return { mensagem: MENSAGENS_HEPARINA.peso }
+  if (!positivo(state.dose)) return semValor(state, 'dose', MENSAGENS_HEPARINA.dose)
+  if (!positivo(state.peso)) return semValor(state, 'peso', MENSAGENS_HEPARINA.peso)
   if (algumRecusado(state.recusados)) return CAMPO_RECUSADO
   const doseValor = dosePorKg(state.dose, state.peso, 1)
   const porKg = Number(doseValor)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { crumbs, tap } from './support'
-import { abrirComEscolhas, digitar, escolhasAOD, escolhasHBPM, guardado, HBPM, preencherDoente, rotaAtual, submeterRecusado } from './formsSupport'
+import { abrirComEscolhas, digitar, escolhasAOD, escolhasHBPM, guardado, HBPM, preencherDoente, rotaAtual, submeterRecusado, submeterRetido } from './formsSupport'
 
 const FORM_AOD = '/Anestesia/AOD/Terapeuticas/FormAODTerapeutica'
 const APIXABANO_5 = escolhasAOD({ ID: 1, NOME: 'Apixabano' }, { ID: 2, DOSE: 5, TIPO: 'bid', DESCR: 'Dose terapeutica' })
@@ -87,14 +87,14 @@ test.describe('LMWH dose forms', () => {
     await expect(page.locator('#questaoSpan')).toHaveText('Enoxaparina')
     await submeterRecusado(page, 'Atenção: Deve preencher o campo dose!')
     await digitar(page, '#dose', '0')
-    await submeterRecusado(page, 'Atenção: Deve preencher o campo dose!')
+    await submeterRetido(page, '#dose')
     await digitar(page, '#dose', '40')
     await submeterRecusado(page, 'Atenção: Deve selecionar qual o tipo de dose!')
     await tap(page, await botao(page, 'Tipo de dose', 'bid'))
     await expect(await botao(page, 'Tipo de dose', 'bid')).toHaveAttribute('aria-pressed', 'true')
     await submeterRecusado(page, 'Atenção: Deve preencher o campo peso!')
     await digitar(page, '#peso', '0')
-    await submeterRecusado(page, 'Atenção: Deve preencher o campo peso!')
+    await submeterRetido(page, '#peso')
     await expect(page.locator('#dose')).toHaveValue('40')
     await digitar(page, '#peso', '70')
     await tap(page, '#btSubmeter')
@@ -147,7 +147,7 @@ test.describe('LMWH dose forms', () => {
     await digitar(page, '#dose', '4500')
     await submeterRecusado(page, 'Atenção: Deve preencher o campo peso!')
     await digitar(page, '#peso', '-60')
-    await submeterRecusado(page, 'Atenção: Deve preencher o campo peso!')
+    await submeterRetido(page, '#peso')
     await expect(page.locator('#peso')).toHaveValue('-60')
   })
 

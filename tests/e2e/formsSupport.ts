@@ -46,6 +46,17 @@ export async function submeterRecusado(page: Page, mensagem: string): Promise<vo
   await expect(alerta).toBeHidden()
 }
 
+/** Taps "Submeter" while a field holds refused text: its own message says why; no alert, no move. */
+export async function submeterRetido(page: Page, campo: string): Promise<void> {
+  const rota = await rotaAtual(page)
+  await tap(page, '#btSubmeter')
+  await expect(page.locator(`${campo}Mensagem`)).toBeVisible()
+  // Long enough for an alert to have opened had the submit raised one.
+  await page.waitForTimeout(300)
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+  expect(await rotaAtual(page)).toBe(rota)
+}
+
 export async function rotaAtual(page: Page): Promise<string> {
   return decodeURI(new URL(page.url()).hash.slice(1))
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { digitar, submeterRecusado } from './formsSupport'
+import { digitar, submeterRecusado, submeterRetido } from './formsSupport'
 import { entrarPeriop, escolherOp, expectRisco, guardadoOp, migalhasOp, rotaOp } from './operatorioSupport'
 import { tap } from './support'
 
@@ -152,12 +152,16 @@ test.describe('LMWH dose forms', () => {
     await expect(questao(page)).toHaveText('Enoxaparina')
     await expect.poll(() => migalhasOp(page)).toEqual(['HBPM', 'Enoxaparina'])
     await submeterRecusado(page, 'Atenção: Deve preencher o campo dose!')
+    // Filled but refused: the field says why; no alert tells the user to fill it.
+    await digitar(page, '#dose', '40 mg')
+    await submeterRetido(page, '#dose')
+    await expect(page.locator('#doseMensagem')).toHaveText('Introduza só algarismos, com vírgula ou ponto decimal se preciso (ex.: 1,2).')
     await digitar(page, '#dose', '40')
     await submeterRecusado(page, 'Atenção: Deve selecionar qual o tipo de dose!')
     await tap(page, page.getByRole('group', { name: 'Tipo de dose' }).getByRole('button', { name: 'od', exact: true }))
     await submeterRecusado(page, 'Atenção: Deve preencher o campo peso!')
     await digitar(page, '#peso', '0')
-    await submeterRecusado(page, 'Atenção: Deve preencher o campo peso!')
+    await submeterRetido(page, '#peso')
     await digitar(page, '#peso', '40')
     await digitar(page, '#idade', '70')
     await tap(page, '#btSubmeter')

@@ -10,6 +10,7 @@ const botoes = (page: Page) => page.locator('main .btnVelta')
 const HNF = '/Operatorio/OutrosAOD/HNF'
 const RISCO_HEMORRAGICO = 'Avaliação do risco hemorrágico cirúrgico'
 const URGENCIA = ['Cirurgia Urgente', 'Cirurgia Programada']
+const INFERIOR = 'A dose calculada é inferior a 1 mg: confirme a dose de heparina.'
 
 /** From the entry, through the DOAC patient form and a high venous-thromboembolism risk, HAS-BLED skipped. */
 async function urgenciaAOD(page: Page, farmaco: string, dose: string) {
@@ -45,6 +46,7 @@ async function recusaCampo(page: Page, textos = ['abc', '-1', '0', '1e3']) {
     await expect(page.locator('#ValorDose')).toHaveValue(texto)
   }
 }
+
 
 test('DOAC urgent: dabigatran "< 8 a 12 horas" to its four tests, then the urgent result path', async ({ page }) => {
   const v = verificador(page)
@@ -141,7 +143,15 @@ test('UFH "< 8 - 12 horas", altered aPTT, administration on two lines, both calc
   await expect(page.locator('#ValorDose')).toHaveValue('1e3')
   await expect(page.getByRole('button', { name: '< 30 min' })).toHaveAttribute('aria-pressed', 'true')
   await v.ecra('intermittent calculator with a field message')
+  // 40 UI within 30 min: 0.4 mg, no dose to give.
+  await digitar(page, '#ValorDose', '40')
+  await expect(page.locator('#avisoDose')).toHaveText(INFERIOR)
+  await expect(page.locator('#TotalProtamina')).toHaveCount(0)
+  await submeterRecusado(page, INFERIOR)
+  expect(await guardadoOp(page, 'doseProtamina')).toBeNull()
+  await v.ecra('intermittent calculator refusing a total below 1 mg')
   await digitar(page, '#ValorDose', '6000')
+  await expect(page.locator('#avisoDose')).toHaveCount(0)
   await expect(page.locator('#TotalProtamina')).toHaveText('50')
   await expect(page.locator('#notaDose')).toHaveText('Dose limitada ao máximo de 50 mg.')
   await digitar(page, '#ValorDose', '1000')
@@ -212,6 +222,16 @@ test('LMWH "≥ 8 - 12 horas": the calculator in mg and UI, silent while it has 
   await expect(page.locator('#TotalProtamina')).toHaveCount(0)
   await tap(page, page.getByRole('button', { name: 'UI', exact: true }))
   await expect(page.locator('#ValorDoseMensagem')).toHaveCount(0)
+  await expect(page.locator('#TotalProtamina')).toHaveText('25')
+  // 80 UI in the later window: 0.4 mg, refused on the page; the submit stays silent.
+  await digitar(page, '#ValorDose', '80')
+  await expect(page.locator('#avisoDose')).toHaveText(INFERIOR)
+  await expect(page.locator('#TotalProtamina')).toHaveCount(0)
+  await tap(page, '#btSubmeter')
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+  expect(rotaOp(page)).toBe('/Operatorio/OutrosAOD/HBPM/CirurgiaUrgente/CalcularSulfatoProtamina')
+  expect(await guardadoOp(page, 'doseProtamina')).toBeNull()
+  await digitar(page, '#ValorDose', '5000')
   await expect(page.locator('#TotalProtamina')).toHaveText('25')
   await v.ecra('LMWH calculator with a total')
   await tap(page, '#btSubmeter')

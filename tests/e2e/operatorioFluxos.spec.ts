@@ -17,7 +17,7 @@ const TITULOS = {
 }
 const TODOS = Object.values(TITULOS)
 const SEM_RISCO = TODOS.filter((t) => t !== TITULOS.risco)
-const SEM = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
+const SEM_TESTES = 'Sem testes de coagulação avaliados: solicitar testes de coagulação.'
 
 async function chaves(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k)!])))
@@ -62,7 +62,7 @@ test('DOAC scheduled apixaban: crumbs, five panels in order, Send', async ({ pag
   await expect((await abrirPainel(page, TITULOS.risco)).locator('li').first()).toHaveText('A dose adequada ao doente, em função da idade, do peso e da creatinina é 2,5 mg bid.')
 })
 
-test('DOAC urgent dabigatran, every test "Não avaliado": the no-results line before HAS-BLED', async ({ page }) => {
+test('DOAC urgent dabigatran, every test "Não avaliado": the panel asks for the tests before HAS-BLED', async ({ page }) => {
   await entrarPeriop(page)
   await escolherOp(page, 'Anticoagulantes Orais Diretos', 'Dabigatrano', '150 mg bid')
   await doente(page, '70', '80', '1')
@@ -75,7 +75,7 @@ test('DOAC urgent dabigatran, every test "Não avaliado": the no-results line be
   const clcr = JSON.parse((await chaves(page)).clearence)
   await expectResultadoOp(page, '/Operatorio/AOD/Terapeutica/ResultOutrasCirurgias', 'AODTeraOutrasCirurgiasResultadoController',
     ['AOD', 'Dabigatrano(150mg bid)', `ClCr ${clcr}ml/min`, 'FANV  (Baixo)', 'HAS-BLED  (< 3)', 'Cirurgia urgente (<8 a 12 horas)'], TODOS)
-  await expect((await abrirPainel(page, TITULOS.regras)).locator('li')).toHaveText([SEM, 'HAS BLED < 3 sem risco hemorrágico aumentado.'])
+  await expect((await abrirPainel(page, TITULOS.regras)).locator('li')).toHaveText([SEM_TESTES, 'HAS BLED < 3 sem risco hemorrágico aumentado.'])
 })
 
 test('VKA valve prosthesis, cataract; "Editar INR" "> 3" rebuilds the screen, "Cancel" changes nothing', async ({ page }) => {

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { entrar, escolher, escolherTodos } from './anestesiaSupport'
 import { abrirComEscolhas, escolhasHBPM, HBPM, rotaAtual } from './formsSupport'
+import { entrarPeriop, escolherOp, rotaOp } from './operatorioSupport'
 import { assente, tap } from './support'
 
 const HNF = '/Anestesia/OutrosAnticoagulantes/Heparina Não Facionada'
@@ -142,3 +143,46 @@ test('a quick tap where an alert has just opened leaves the alert to be read', a
   await tap(page, ok)
   await expect(alerta).toBeHidden()
 })
+
+// The header's Back, tapped twice in a hurry: one screen back, never two (from the drug list two
+// would leave the module and clear the consultation).
+const PROFUNDIDADES = [
+  { nome: 'the drug list', caminho: ['Anticoagulantes Orais Diretos'], ecra: '/Operatorio/Farmacos', anterior: '/Operatorio', guardados: [] },
+  { nome: 'the dose list', caminho: ['Anticoagulantes Orais Diretos', 'Apixabano'], ecra: '/Operatorio/Farmaco/Doses', anterior: '/Operatorio/Farmacos', guardados: ['tipoFarmacoOP'] },
+  {
+    nome: 'the patient form',
+    caminho: ['Anticoagulantes Orais Diretos', 'Apixabano', '5 mg bid '],
+    ecra: '/Operatorio/AOD/Terapeutica/FormPessoal',
+    anterior: '/Operatorio/Farmaco/Doses',
+    guardados: ['tipoFarmacoOP', 'farmacoOP'],
+  },
+]
+
+for (const p of PROFUNDIDADES) {
+  for (const intervalo of [50, 150, 300]) {
+    test(`a double tap ${intervalo} ms apart on the header's Back from ${p.nome} goes back one screen`, async ({ page }) => {
+      await entrarPeriop(page)
+      await escolherOp(page, ...p.caminho)
+      await expect.poll(() => rotaOp(page)).toBe(p.ecra)
+      await assente(page)
+      const antes = await page.evaluate(() => ({ ...sessionStorage }))
+      const caixa = (await page.locator('#btBack').boundingBox())!
+      const [x, y] = [caixa.x + caixa.width / 2, caixa.y + caixa.height / 2]
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(intervalo)
+      await page.touchscreen.tap(x, y)
+
+      await expect.poll(() => rotaOp(page)).toBe(p.anterior)
+      await expect(page.locator('main .btnVelta').first()).toBeVisible()
+      await assente(page)
+      // Settled, and still there: the second tap was refused, not late.
+      expect(rotaOp(page)).toBe(p.anterior)
+      await expect(page.locator('#lbHome')).toHaveText('VELTAperiop')
+      const depois = await page.evaluate(() => ({ ...sessionStorage }))
+      for (const chave of p.guardados) expect(depois[chave], chave).toBe(antes[chave])
+      // Back is on view again and takes a tap as usual.
+      await tap(page, '#btBack')
+      await expect.poll(() => rotaOp(page)).not.toBe(p.anterior)
+    })
+  }
+}

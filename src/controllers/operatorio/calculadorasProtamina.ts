@@ -37,6 +37,8 @@ export interface CalculadoraViewState {
   formPreenchido: boolean
   /** "Dose limitada ao máximo de 50 mg." under a capped total; else null. */
   nota: string | null
+  /** In place of the result row: the computed total is below 1 mg and is refused; else null. */
+  aviso: string | null
   /** The dose field's plausible range. */
   limite: { max: number; unidade: string }
 }
@@ -67,6 +69,7 @@ function mostrar(state: CalculadoraViewState & { TempoDose: { Total: number } },
   const l: LinhaResultado = linhaResultado(calculo)
   state.formPreenchido = l.formPreenchido
   state.nota = l.nota
+  state.aviso = l.aviso
   state.TempoDose.Total = l.Total
 }
 
@@ -84,6 +87,7 @@ abstract class CalculadoraHNF<S extends CalculadoraViewState & { TempoDose: { To
     state.limite = LIMITES_DOSE.UI
     state.formPreenchido = false
     state.nota = null
+    state.aviso = null
   }
 
   protected abstract calcular(): DoseCalculada | null
@@ -146,7 +150,7 @@ export class HNFInfusaoContinuaController extends CalculadoraHNF<HNFInfusaoConti
   }
 }
 
-/** The last LMWH dose in mg or UI, times the urgent window's factor; refuses without a word. */
+/** The last LMWH dose in mg or UI, times the urgent window's factor; refuses without a word but for a total below 1 mg. */
 export class HBPMSulfProtaminaController implements CalculadoraViewCtrl {
   constructor(
     readonly state: HBPMUltimaDoseViewState,
@@ -163,6 +167,7 @@ export class HBPMSulfProtaminaController implements CalculadoraViewCtrl {
     state.TempoDose = { Total: 0 }
     state.formPreenchido = false
     state.nota = null
+    state.aviso = null
   }
 
   private janela(): unknown {

@@ -41,7 +41,6 @@ const JANELA = {
 } as const
 const COLUNA = { Descr: 'Cirurgia da coluna', Abreviatura: 'Coluna' } as const
 const ONCOLOGICA = { Descr: 'Cirurgia oncológica', Abreviatura: 'Oncológica' } as const
-const PAREDE_ABDOMINAL = { Descr: 'Cirurgia major da parede abdominal', Abreviatura: 'Major da parede abdominal' } as const
 
 interface Opcoes {
   Ordem?: number
@@ -126,7 +125,7 @@ const procedimentos: CirurgiaRow[] = [
   // Cirurgia cardiotorácica
   procedimento(1, 2, 'Cirurgia cardíaca', 3, { Abreviatura: 'Cardíaca' }),
   procedimento(1, 3, 'Cirurgia pulmonar', 3, { Abreviatura: 'Pulmonar' }),
-  // Cirurgia geral: 115 and 116 share their Descr and differ in class.
+  // Cirurgia geral: like the biliar pair, major is class 3 and minor class 2.
   procedimento(33, 107, 'Cirurgia do pescoço', 3, { Abreviatura: 'Pescoço', Ordem: 1 }),
   procedimento(33, 108, 'Cirurgia hepatica', 3, { Abreviatura: 'Hepatica', Ordem: 2 }),
   procedimento(33, 109, 'Cirurgia pancreática', 3, { Abreviatura: 'Pancreática', Ordem: 3 }),
@@ -135,8 +134,8 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(33, 112, 'Cirurgia digestiva', 3, { Abreviatura: 'Digestiva', Ordem: 6 }),
   procedimento(33, 113, ONCOLOGICA.Descr, 3, { Abreviatura: ONCOLOGICA.Abreviatura, Ordem: 7 }),
   procedimento(33, 114, 'Cirurgia de obesidade', 3, { Abreviatura: 'Obesidade', Ordem: 8 }),
-  procedimento(33, 115, PAREDE_ABDOMINAL.Descr, 3, { Abreviatura: PAREDE_ABDOMINAL.Abreviatura, Ordem: 9 }),
-  procedimento(33, 116, PAREDE_ABDOMINAL.Descr, 2, { Abreviatura: PAREDE_ABDOMINAL.Abreviatura, Ordem: 10 }),
+  procedimento(33, 115, 'Cirurgia major da parede abdominal', 3, { Abreviatura: 'Major da parede abdominal', Ordem: 9 }),
+  procedimento(33, 116, 'Cirurgia minor da parede abdominal', 2, { Abreviatura: 'Minor da parede abdominal', Ordem: 10 }),
   // Cirurgia plástica
   procedimento(4, 6, 'Cirurgia major plástica', 3, { Abreviatura: 'Major plástica' }),
   procedimento(4, 5, 'Pequeno procedimentos plásticos', 2, { Abreviatura: 'Pequeno proc. plástico' }),
@@ -225,11 +224,12 @@ const programadas: CirurgiaRow[] = [
     1,
     'não suspender AVK',
   ),
-  // Each procedure's breadcrumb names the procedure itself (90 as row 8 names cataract surgery).
+  // Each procedure's breadcrumb names the procedure itself (90 as row 8 names cataract surgery),
+  // and each takes its parent's class: none of them needs the antagonist stopped.
   cirurgia('isINR', 90, AVK_SEM_SUSPENSAO, 'Cirurgia de catarata', 1, 'Catarata', { Ordem: 3 }),
-  cirurgia('isINR', 91, AVK_SEM_SUSPENSAO, 'Endoscopia com e sem biópsia', 2, 'Endoscopia com e sem biópsia', { Ordem: 4 }),
-  cirurgia('isINR', 92, AVK_SEM_SUSPENSAO, 'Pequena cirurgia', 3, 'Pequena cirurgia', { Ordem: 6 }),
-  cirurgia('isINR', 93, AVK_SEM_SUSPENSAO, 'Procedimentos dentários', 3, 'Procedimentos dentários', { Ordem: 9 }),
+  cirurgia('isINR', 91, AVK_SEM_SUSPENSAO, 'Endoscopia com e sem biópsia', 1, 'Endoscopia com e sem biópsia', { Ordem: 4 }),
+  cirurgia('isINR', 92, AVK_SEM_SUSPENSAO, 'Pequena cirurgia', 1, 'Pequena cirurgia', { Ordem: 6 }),
+  cirurgia('isINR', 93, AVK_SEM_SUSPENSAO, 'Procedimentos dentários', 1, 'Procedimentos dentários', { Ordem: 9 }),
   cirurgia(
     'isINR',
     62,

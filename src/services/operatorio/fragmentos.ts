@@ -17,6 +17,9 @@ export const TITULO = {
 /** Shown where a query that should always find advice found none. */
 export const LINHA_SEM_RESULTADOS = item(SEM_RESULTADOS)
 
+/** Urgent surgery on a DOAC with no coagulation test evaluated: the rules hold no row for it by design. */
+export const LINHA_SEM_TESTES_AVALIADOS = item('Sem testes de coagulação avaliados: solicitar testes de coagulação.')
+
 /** One statement of a named query: the SQL and its bound values, in order. */
 export interface Consulta {
   sql: string

@@ -90,7 +90,7 @@ export const regras = {
   aodUrgente: (l: LeitorPaineis): Corpo => {
     const id = farmacoID(l) as number | null
     const chave = { ID_Farmaco: id, ...janelaUrgencia(cirurgia(l)?.ID as number | null), ...codigosTestes(id, l.getTestesCoagulacao()) }
-    return com(l, R.consultaRegrasAODUrgente(chave), (rows) => R.conteudoRegras(rows, hasbled(l)))
+    return com(l, R.consultaRegrasAODUrgente(chave), (rows) => R.conteudoRegrasAODUrgente(rows, chave, hasbled(l)))
   },
 
   avk: (l: LeitorPaineis): Corpo =>

@@ -1,6 +1,7 @@
 // The stop/restart panel ("Manuseamento peri-operatório"): the rows of one family of rules as
 // list items, their placeholders filled from the stored choices, then the closing lines.
-import { item, ligado, LINHA_SEM_RESULTADOS, numeroGuardado, textoGuardado, type Consulta } from './fragmentos'
+import { COLUNAS_FLAGS } from '../anestesia/testes'
+import { item, ligado, LINHA_SEM_RESULTADOS, LINHA_SEM_TESTES_AVALIADOS, numeroGuardado, textoGuardado, type Consulta } from './fragmentos'
 
 /** A rules row as the queries return it. */
 export interface LinhaRegra {
@@ -254,6 +255,22 @@ export function corpoRegras(linhas: readonly LinhaRegra[], texto: (descr: string
 /** Direct oral anticoagulants, scheduled or urgent, and the vitamin K antagonist. */
 export function conteudoRegras(linhas: readonly LinhaRegra[], hasbled: RegistoRisco | null): string {
   return corpoRegras(linhas) + fechoHASBLED(hasbled)
+}
+
+/** An urgency window is chosen, and every test the drug is asked for is "Não avaliado" (3; -1 is a test not asked). */
+function semTestesAvaliados(k: ChaveAODUrgente): boolean {
+  const codigos = COLUNAS_FLAGS.map((c) => numeroGuardado(k[c])).filter((v) => v !== -1)
+  const janela = numeroGuardado(k.isCirurgiaUrgente) === 1 || numeroGuardado(k.isCirurgiaEmergente) === 1
+  return janela && codigos.length > 0 && codigos.every((v) => v === 3)
+}
+
+/**
+ * Urgent surgery on a DOAC: with no test evaluated the rules hold no row by design, and the panel
+ * says to ask for the tests instead of doubting the data; any other empty selection is a no-results.
+ */
+export function conteudoRegrasAODUrgente(linhas: readonly LinhaRegra[], chave: ChaveAODUrgente, hasbled: RegistoRisco | null): string {
+  if (linhas.length === 0 && semTestesAvaliados(chave)) return LINHA_SEM_TESTES_AVALIADOS + fechoHASBLED(hasbled)
+  return conteudoRegras(linhas, hasbled)
 }
 
 const BRIDGING_AVK: Record<number, string> = {

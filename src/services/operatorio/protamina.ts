@@ -10,6 +10,7 @@ export const NOTA_DOSE_LIMITADA = 'Dose limitada ao máximo de 50 mg.'
 export const MENSAGENS_PROTAMINA = {
   dose: 'Tem de preencher a dose!',
   tempo: 'Tem de seleccionar o tempo!',
+  inferior: 'A dose calculada é inferior a 1 mg: confirme a dose de heparina.',
 } as const
 
 export type UnidadeHeparina = 'mg' | 'UI'
@@ -66,6 +67,14 @@ function limitar(mg: number): DoseCalculada {
   return mg > DOSE_MAXIMA_PROTAMINA ? { total: DOSE_MAXIMA_PROTAMINA, limitada: true } : { total: mg, limitada: false }
 }
 
+/**
+ * A total that rounds to 0 mg is no dose to give: the calculator says so and stores nothing, so no
+ * result advises reversal without an amount (a mistyped heparin dose is the likely cause).
+ */
+export function doseInferior(calculo: DoseCalculada | null): boolean {
+  return calculo !== null && inteiro(calculo.total) === 0
+}
+
 /** 1 mg per 100 UI, times the band's factor; null (no result row) without a plausible dose or a band. */
 export function protaminaIntermitente(dose: number | null | undefined, banda: unknown): DoseCalculada | null {
   const b = bandaTempo(banda)
@@ -87,16 +96,21 @@ export function protaminaHBPM(dose: number | null | undefined, unidade: unknown,
   return limitar(unidade === 'mg' ? dose * fator : inteiro((dose / 100) * fator))
 }
 
-/** The result row of a calculator page: hidden without a result; the note only under a capped total. */
+/**
+ * The result row of a calculator page: hidden without a result; the note only under a capped total;
+ * a total below 1 mg hides the row and shows the refusal in its place.
+ */
 export interface LinhaResultado {
   formPreenchido: boolean
   Total: number
   nota: string | null
+  aviso: string | null
 }
 
 export function linhaResultado(calculo: DoseCalculada | null): LinhaResultado {
-  if (!calculo) return { formPreenchido: false, Total: 0, nota: null }
-  return { formPreenchido: true, Total: calculo.total, nota: calculo.limitada ? NOTA_DOSE_LIMITADA : null }
+  if (!calculo) return { formPreenchido: false, Total: 0, nota: null, aviso: null }
+  if (doseInferior(calculo)) return { formPreenchido: false, Total: 0, nota: null, aviso: MENSAGENS_PROTAMINA.inferior }
+  return { formPreenchido: true, Total: calculo.total, nota: calculo.limitada ? NOTA_DOSE_LIMITADA : null, aviso: null }
 }
 
 /** What the UFH result rules read: the band and the total (intermittent), or the total alone (continuous). */
@@ -109,15 +123,21 @@ export function submeterIntermitente(dose: number | null | undefined, banda: unk
   const calculo = protaminaIntermitente(dose, banda)
   if (!doseAceite(dose, 'UI')) return { mensagem: MENSAGENS_PROTAMINA.dose }
   if (!b || !calculo) return { mensagem: MENSAGENS_PROTAMINA.tempo }
+  if (doseInferior(calculo)) return { mensagem: MENSAGENS_PROTAMINA.inferior }
   return { registo: { ID: b.ID, Value: b.Value, Total: calculo.total } }
 }
 
 export function submeterInfusaoContinua(dose: number | null | undefined): Submissao<DoseProtaminaHNF> {
   const calculo = protaminaInfusaoContinua(dose)
-  return calculo ? { registo: { Total: calculo.total } } : { mensagem: MENSAGENS_PROTAMINA.dose }
+  if (!calculo) return { mensagem: MENSAGENS_PROTAMINA.dose }
+  return doseInferior(calculo) ? { mensagem: MENSAGENS_PROTAMINA.inferior } : { registo: { Total: calculo.total } }
 }
 
-/** The LMWH calculator stores the bare total, and refuses without a word while there is none. */
+/**
+ * The LMWH calculator stores the bare total, and refuses without a word while there is none; a
+ * total below 1 mg is refused too, its message already on the page in place of the result row.
+ */
 export function submeterHBPM(dose: number | null | undefined, unidade: unknown, janelaID: unknown): number | null {
-  return protaminaHBPM(dose, unidade, janelaID)?.total ?? null
+  const calculo = protaminaHBPM(dose, unidade, janelaID)
+  return calculo && !doseInferior(calculo) ? calculo.total : null
 }

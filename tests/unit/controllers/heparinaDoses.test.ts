@@ -342,6 +342,12 @@ describe('LMWH dose forms: text a field refused', () => {
     ['Enoxaparina', 'a refused creatinine', { dose: 40, tipoDose: 'od', peso: 70, creatinina: null, recusados: { creatinina: true } }],
     ['Tinzaparina', 'a refused age', { dose: 4500, peso: 60, recusados: { idade: true } }],
     ['Tinzaparina', 'a refused creatinine', { dose: 4500, peso: 60, recusados: { creatinina: true } }],
+    // A refused dose or weight is not an empty one: its own message says why, no "Deve preencher" alert.
+    ['Enoxaparina', 'a refused dose', { dose: null, tipoDose: 'od', peso: 70, recusados: { dose: true } }],
+    ['Enoxaparina', 'a refused dose, before the type and weight are checked', { dose: null, recusados: { dose: true, idade: true } }],
+    ['Enoxaparina', 'a refused weight', { dose: 40, tipoDose: 'od', peso: null, recusados: { peso: true } }],
+    ['Tinzaparina', 'a refused dose', { dose: null, peso: 60, recusados: { dose: true } }],
+    ['Tinzaparina', 'a refused weight', { dose: 4500, peso: null, recusados: { peso: true } }],
   ] as const)('%s holds at %s', (nome, _caso, campos) => {
     const f = makeFixture()
     const form = abrirForm(f, nome)
@@ -355,9 +361,10 @@ describe('LMWH dose forms: text a field refused', () => {
     ['Enoxaparina', { dose: 40, tipoDose: 'od', recusados: { idade: true } }, 'Atenção: Deve preencher o campo peso!'],
     ['Tinzaparina', { dose: 4500, recusados: { creatinina: true } }, 'Atenção: Deve preencher o campo peso!'],
     ['Dalteparina', { recusados: { peso: true } }, 'É necessário selecionar a dose!'],
-    ['Enoxaparina', { dose: null, recusados: { dose: true, idade: true } }, 'Atenção: Deve preencher o campo dose!'],
-    ['Tinzaparina', { dose: 4500, peso: null, recusados: { peso: true } }, 'Atenção: Deve preencher o campo peso!'],
-  ] as const)('%s keeps its alert for a dose, type, weight or range without a value: %o', (nome, campos, mensagem) => {
+    ['Enoxaparina', { dose: null, recusados: { dose: false, idade: true } }, 'Atenção: Deve preencher o campo dose!'],
+    ['Tinzaparina', { dose: 4500, peso: null, recusados: { peso: false } }, 'Atenção: Deve preencher o campo peso!'],
+    ['Tinzaparina', { dose: null, peso: null, recusados: { peso: true } }, 'Atenção: Deve preencher o campo dose!'],
+  ] as const)('%s keeps its alert for an empty dose, type, weight or range: %o', (nome, campos, mensagem) => {
     const f = makeFixture()
     const form = abrirForm(f, nome)
     preencher(form, campos)

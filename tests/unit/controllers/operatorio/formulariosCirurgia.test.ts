@@ -206,6 +206,26 @@ describe('protamine calculators', () => {
     expect(c.f.alerts).toEqual(['Tem de preencher a dose!'])
   })
 
+  it.each<[string, 'intermitente' | 'continua' | 87, number, string | number | null, string[]]>([
+    ['intermittent, 100 UI > 120 min', 'intermitente', 100, 4, ['A dose calculada é inferior a 1 mg: confirme a dose de heparina.']],
+    ['continuous, 40 UI', 'continua', 40, null, ['A dose calculada é inferior a 1 mg: confirme a dose de heparina.']],
+    ['LMWH, 80 UI in window 87', 87, 80, 'UI', []],
+  ])('%s: a total that rounds to 0 mg shows the refusal in place of the result and stores nothing', async (_nome, qual, valor, extra, alertas) => {
+    const c = await consultaOp()
+    const ecra = await calculadora(c, qual)
+    if (qual === 'intermitente') ecra.ctrl.tempoClick(String(extra))
+    if (typeof qual === 'number') ecra.ctrl.newValue(extra)
+    dose(ecra, valor)
+    expect(ecra.state).toMatchObject({ formPreenchido: false, aviso: 'A dose calculada é inferior a 1 mg: confirme a dose de heparina.' })
+    expect(await c.act(ecra, (ctrl) => ctrl.submit())).toBeNull()
+    expect(c.f.alerts).toEqual(alertas)
+    expect(c.f.dbOperatorio.getDoseProtamina()).toBeNull()
+    expect(ecra.state.ValorDose).toBe(valor)
+    // A dose that gives 1 mg or more takes the refusal away.
+    dose(ecra, valor * 100)
+    expect(ecra.state).toMatchObject({ formPreenchido: true, aviso: null })
+  })
+
   it('LMWH: dose 0, no unit or an mg dose beyond the mg bound: "Submeter" does nothing and says nothing', async () => {
     const c = await consultaOp()
     const ecra = await calculadora(c, 87)

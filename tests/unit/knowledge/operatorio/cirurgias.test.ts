@@ -44,9 +44,9 @@ describe('Cirurgia rows and cells', () => {
     expect(ids((r) => r.isUrgente !== 0 && r.isUrgente !== 1)).toEqual([])
   })
 
-  it('gives classes 1/2/3 to 7/19/49 rows, -1 to row 99, NULL to 24; procedures 5/16/45', () => {
+  it('gives classes 1/2/3 to 10/18/47 rows, -1 to row 99, NULL to 24; procedures 5/16/45', () => {
     const count = (v: number | null, pick: (r: SqlRow) => boolean = () => true) => rows.filter((r) => pick(r) && r.ID_RiscoHemorragico === v).length
-    expect([count(1), count(2), count(3), count(-1), count(null)]).toEqual([7, 19, 49, 1, 24])
+    expect([count(1), count(2), count(3), count(-1), count(null)]).toEqual([10, 18, 47, 1, 24])
     expect(ids((r) => r.ID_RiscoHemorragico === -1)).toEqual([99])
     const procedimento = (r: SqlRow) => r.isAOD === 1 && r.ID_PAI !== null
     expect([count(1, procedimento), count(2, procedimento), count(3, procedimento)]).toEqual([5, 16, 45])
@@ -100,9 +100,9 @@ describe('Cirurgia exact rows', () => {
     cirurgia(101, null, '≥ 8 a 12 horas', null, '≥8 a 12 horas', 'isAntiagregantes', 1, null),
     cirurgia(61, null, 'Cirurgias ou procedimentos invasivos programados que não necessitam de suspensão dos Antagonistas da vitamina K', 1, 'não suspender AVK', 'isINR', 0, null),
     cirurgia(90, 61, 'Cirurgia de catarata', 1, 'Catarata', 'isINR', 0, 3),
-    cirurgia(91, 61, 'Endoscopia com e sem biópsia', 2, 'Endoscopia com e sem biópsia', 'isINR', 0, 4),
-    cirurgia(92, 61, 'Pequena cirurgia', 3, 'Pequena cirurgia', 'isINR', 0, 6),
-    cirurgia(93, 61, 'Procedimentos dentários', 3, 'Procedimentos dentários', 'isINR', 0, 9),
+    cirurgia(91, 61, 'Endoscopia com e sem biópsia', 1, 'Endoscopia com e sem biópsia', 'isINR', 0, 4),
+    cirurgia(92, 61, 'Pequena cirurgia', 1, 'Pequena cirurgia', 'isINR', 0, 6),
+    cirurgia(93, 61, 'Procedimentos dentários', 1, 'Procedimentos dentários', 'isINR', 0, 9),
     cirurgia(62, 61, 'Procedimentos Cirúrgicos Programados de risco hemorrágico alto e baixo', 2, 'Risco alto e baixo', 'isINR', 0, 99),
     cirurgia(96, null, 'Risco hemorrágico para espaço fechado', 3, 'Espaço fechado', 'isAntiagregantes', 0, 1, 'true'),
     cirurgia(98, null, 'Risco hemorrágico baixo', 2, 'Baixo', 'isAntiagregantes', 0, 3),
@@ -111,7 +111,7 @@ describe('Cirurgia exact rows', () => {
     cirurgia(31, 23, 'Cirurgia da coluna', 3, 'Coluna', 'isAOD', 0, 7, 'true'),
     cirurgia(47, 45, 'Cirurgia da coluna', 3, 'Coluna', 'isAOD', 0, null, 'true'),
     cirurgia(115, 33, 'Cirurgia major da parede abdominal', 3, 'Major da parede abdominal', 'isAOD', 0, 9),
-    cirurgia(116, 33, 'Cirurgia major da parede abdominal', 2, 'Major da parede abdominal', 'isAOD', 0, 10),
+    cirurgia(116, 33, 'Cirurgia minor da parede abdominal', 2, 'Minor da parede abdominal', 'isAOD', 0, 10),
     cirurgia(123, 117, 'Cirurgia oncológica oral, faringo-laringea e cervical', 3, 'Oncológica oral, faringo-laringea e cervical', 'isAOD', 0, 6),
     cirurgia(5, 4, 'Pequeno procedimentos plásticos', 2, 'Pequeno proc. plástico', 'isAOD', 0, null),
     cirurgia(18, 17, 'Cirurgia da prostáta', 3, 'Prostáta', 'isAOD', 0, 1),
@@ -120,9 +120,11 @@ describe('Cirurgia exact rows', () => {
     expect(byId(expected.ID)).toEqual(expected)
   })
 
-  it('no VKA procedure borrows the abbreviation of ophthalmology rows 79-82, and row 51 is no echo-endoscopy', () => {
+  it('no VKA procedure borrows the abbreviation or class of ophthalmology rows 79-82, and row 51 is no echo-endoscopy', () => {
     const oftalmologia = [79, 80, 81, 82].map((id) => byId(id).Abreviatura)
     expect(rows.filter((r) => r.ID_PAI === 61 && oftalmologia.includes(r.Abreviatura))).toEqual([])
+    // The procedures that need no stop take the class of their parent 61; 62 is the one of its own.
+    expect(rows.filter((r) => r.ID_PAI === 61 && r.ID !== 62).map((r) => [r.ID, r.ID_RiscoHemorragico])).toEqual([[90, 1], [91, 1], [92, 1], [93, 1]])
     expect(ids((r) => String(r.Abreviatura).startsWith('Ecoendoscopia'))).toEqual([55, 56])
   })
 })
@@ -149,6 +151,15 @@ describe('Cirurgia lists', () => {
     [17, [18, 19, 20, 76]],
   ])('specialty %i lists its procedures by Ordem, then Descr: %j', async (pai, expected) => {
     expect(await list('ID_PAI = ? AND isAOD = 1 AND isUrgente = 0', 'Ordem, Descr', [pai])).toEqual(expected)
+  })
+
+  it('no specialty offers two procedures under one name or one abbreviation', () => {
+    for (const pai of new Set(rows.filter((r) => r.ID_PAI !== null).map((r) => r.ID_PAI))) {
+      for (const col of ['Descr', 'Abreviatura']) {
+        const nomes = rows.filter((r) => r.ID_PAI === pai).map((r) => r[col])
+        expect(new Set(nomes).size, `${col} under ${pai}`).toBe(nomes.length)
+      }
+    }
   })
 
   it('within a specialty every procedure has an Ordem, or none has', () => {

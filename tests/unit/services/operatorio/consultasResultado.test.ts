@@ -80,11 +80,16 @@ describe('stop/restart rules of the oral anticoagulants', () => {
   it.each([
     ['dabigatran, every test not evaluated', 3, { apttID: 3, ttID: 3, ttdID: 3, ecaID: 3 }],
     ['rivaroxaban, TP and anti-Xa not evaluated', 2, { tpID: 3, antiXaID: 3 }],
-  ])('%s: the no-results line before the HAS-BLED line', async (_caso, farmaco, respostas) => {
+    ['rivaroxaban on the form\'s first visit (nothing answered)', 2, {}],
+  ])('%s: no rule row; the panel asks for the tests before the HAS-BLED line', async (_caso, farmaco, respostas) => {
     db.setFarmaco(DOAC[farmaco as 1] as never)
     db.setCirurgiaSub({ ID: 57 })
     db.setTestesCoagulacao(testes(respostas))
-    expect(await conteudo(db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticosCirurgiaUrgente())).toBe(SEM + HB_BAIXO)
+    const onde = { ID_Farmaco: farmaco, isTerapeutica: 1, isCirurgiaEmergente: 1 }
+    expect(await regras(farmaco === 2 ? { ...onde, ANTIXA_MAIOR30: 3, TPALTERADO: 3 } : { ...onde, aPTTAlterado: 3, TTAlterado: 3, ttdMAIOR30: 3, ECAMAIOR30: 3 })).toBe('')
+    expect(await conteudo(db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticosCirurgiaUrgente())).toBe(
+      '<li>Sem testes de coagulação avaliados: solicitar testes de coagulação.</li>' + HB_BAIXO,
+    )
   })
 
   it('VKA: a cataract operation under row 61 reads procedure 61; row 62 reads 62', async () => {
@@ -206,6 +211,20 @@ describe('monitoring, information, thromboembolic and bleeding panels', () => {
     db.setCirurgiaSub({ ID: 92, ID_PAI: 61, ID_RiscoHemorragico: 3 })
     expect(await conteudo(db.getAconselhamentoTromboembolico())).toBe(SEM)
     expect(await db.getInfoCorrecaoDose(true)).toBe('')
+  })
+
+  it('VKA procedures that need no stop, as the list gives them: the class-1 advice and report line for each', async () => {
+    db.setTipoFarmaco({ ID: 2, NOME: 'Antagonistas da vitamina K', Abreviatura: 'AVK' } as never)
+    db.setFarmaco({ ID: 13 })
+    db.setDadosRiscoTrombo({ riscoID: 3, riscoDescr: 'Risco elevado', Abreviatura: 'Elevado' })
+    db.setTipoCirurgia('Cirurgia programada')
+    const semSuspensao = (await db.getSubCirurgiasProgramasInibidores()).filter((r) => r.ID !== 62)
+    expect(semSuspensao.map((r) => r.Descr)).toEqual(['Cirurgia de catarata', 'Endoscopia com e sem biópsia', 'Pequena cirurgia', 'Procedimentos dentários'])
+    for (const r of semSuspensao) {
+      db.setCirurgiaSub(r)
+      expect(await conteudo(db.getAconselhamentoTromboembolico()), String(r.Descr)).toBe('<li>Sem necessidade de suspender AVK.</li><li>Não está aconselhado bridging com HBPM.</li>')
+      expect(db.sendmail(), String(r.Descr)).toContain('<strong>Risco hemorrágico: </strong> Cirurgia sem necessidade de suspender anticoagulante<br>')
+    }
   })
 
   it('bleeding by drug: four single lines then headings of 2, 8 and 3 sub-lines for dabigatran', async () => {

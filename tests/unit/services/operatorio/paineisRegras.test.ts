@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   conteudoRegras,
+  conteudoRegrasAODUrgente,
   conteudoRegrasAntiagregante,
   conteudoRegrasAVKUrgentePorClasse,
   conteudoRegrasDuplaProgramada,
@@ -26,6 +27,7 @@ import {
 import { baseCom, correr } from './baseFixture'
 
 const SEM = '<li>Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!</li>'
+const SEM_TESTES = '<li>Sem testes de coagulação avaliados: solicitar testes de coagulação.</li>'
 const HB_ALTO = '<li>HAS BLED ≥ 3 risco hemorrágico aumentado.</li>'
 const HB_BAIXO = '<li>HAS BLED < 3 sem risco hemorrágico aumentado.</li>'
 const HNF_ALTO = '<li>HAS-BLED superior ou igual a 3 o risco hemorrágico está aumentado.</li>'
@@ -46,6 +48,27 @@ describe('rules panel of the oral anticoagulants', () => {
     ['a rule heading on the only row is a plain item', [{ Descr: 'B', Regra: 'Idade menor que 75 anos' }], null, '<li>B</li>' + HB_BAIXO],
   ])('%s', (_caso, linhas, hasbled, esperado) => {
     expect(conteudoRegras(linhas, hasbled)).toBe(esperado)
+  })
+
+  describe('urgent surgery: an empty selection says why', () => {
+    const urgente = { ID_Farmaco: 2, isCirurgiaUrgente: 1, isCirurgiaEmergente: 0 }
+    const nenhum = { ANTIXA_MAIOR30: -1, aPTTAlterado: -1, TTAlterado: -1, ttdMAIOR30: -1, ECAMAIOR30: -1, TPALTERADO: -1 }
+    it.each([
+      ['rivaroxaban, TP and anti-Xa not evaluated', urgente, { ANTIXA_MAIOR30: 3, TPALTERADO: 3 }, SEM_TESTES],
+      ['dabigatran, all four not evaluated, emergent', { ID_Farmaco: 3, isCirurgiaUrgente: 0, isCirurgiaEmergente: 1 }, { aPTTAlterado: 3, TTAlterado: 3, ttdMAIOR30: 3, ECAMAIOR30: 3 }, SEM_TESTES],
+      ['a test answered: a combination the rules lack', urgente, { ANTIXA_MAIOR30: 3, TPALTERADO: 0 }, SEM],
+      ['no urgency window', { ID_Farmaco: 2, isCirurgiaUrgente: 0, isCirurgiaEmergente: 0 }, { ANTIXA_MAIOR30: 3, TPALTERADO: 3 }, SEM],
+      ['no test asked of the drug', { ID_Farmaco: 9, isCirurgiaUrgente: 1, isCirurgiaEmergente: 0 }, {}, SEM],
+    ])('%s', (_caso, janela, codigos, linha) => {
+      const chave = { ...janela, ...nenhum, ...codigos }
+      expect(conteudoRegrasAODUrgente([], chave, ALTO)).toBe(linha + HB_ALTO)
+      expect(conteudoRegrasAODUrgente([], chave, null)).toBe(linha + HB_BAIXO)
+    })
+
+    it('rows found are shown as ever, whatever the tests', () => {
+      const chave = { ...urgente, ...nenhum, ANTIXA_MAIOR30: 3, TPALTERADO: 3 }
+      expect(conteudoRegrasAODUrgente(r('SUSPENDER.'), chave, null)).toBe('<li>SUSPENDER.</li>' + HB_BAIXO)
+    })
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { lerDecimal } from '../../../../src/partials/widgets/decimal'
 import {
   BANDAS_TEMPO_HNF,
+  doseInferior,
   LIMITES_DOSE,
   limiteHBPM,
   linhaResultado,
@@ -104,12 +105,41 @@ describe('protamine for LMWH', () => {
   })
 })
 
+const INFERIOR = 'A dose calculada é inferior a 1 mg: confirme a dose de heparina.'
+
+describe('a total that rounds to 0 mg is refused by every calculator', () => {
+  it.each([
+    ['intermittent 100 UI, > 120 min (0.25)', protaminaIntermitente(100, 4), true],
+    ['intermittent 49 UI, < 30 min (0.49)', protaminaIntermitente(49, 1), true],
+    ['intermittent 50 UI, < 30 min (0.5 rounds to 1)', protaminaIntermitente(50, 1), false],
+    ['continuous 40 UI (0.4)', protaminaInfusaoContinua(40), true],
+    ['LMWH 80 UI, window 87 (0.4)', protaminaHBPM(80, 'UI', 87), true],
+    ['LMWH 0.8 mg, window 87 (0.4)', protaminaHBPM(0.8, 'mg', 87), true],
+    ['LMWH 1 mg, window 87 (0.5 mg, given as it is)', protaminaHBPM(1, 'mg', 87), false],
+    ['no result at all: nothing to refuse', null, false],
+  ])('%s', (_caso, calculo, inferior) => {
+    expect(doseInferior(calculo)).toBe(inferior)
+    expect(linhaResultado(calculo).aviso).toBe(inferior ? INFERIOR : null)
+    if (inferior) expect(linhaResultado(calculo)).toEqual({ formPreenchido: false, Total: 0, nota: null, aviso: INFERIOR })
+  })
+
+  it('a submit stores nothing: the UFH calculators say why, the LMWH one leaves it to its page', () => {
+    expect(submeterIntermitente(0.5, 1)).toEqual({ mensagem: INFERIOR })
+    expect(submeterIntermitente(100, 4)).toEqual({ mensagem: INFERIOR })
+    expect(submeterInfusaoContinua(40)).toEqual({ mensagem: INFERIOR })
+    expect(submeterInfusaoContinua(50)).toEqual({ registo: { Total: 1 } })
+    expect(submeterHBPM(80, 'UI', 87)).toBeNull()
+    expect(submeterHBPM(0.8, 'mg', 87)).toBeNull()
+    expect(submeterHBPM(1, 'mg', 87)).toBe(0.5)
+  })
+})
+
 describe('calculator result row', () => {
   it.each([
-    ['no result: hidden, total 0', null, { formPreenchido: false, Total: 0, nota: null }],
-    ['a capped total: with the note', protaminaIntermitente(6000, 1), { formPreenchido: true, Total: 50, nota: 'Dose limitada ao máximo de 50 mg.' }],
-    ['exactly 50: no note', protaminaIntermitente(5000, 1), { formPreenchido: true, Total: 50, nota: null }],
-    ['unrounded mg', protaminaHBPM(35, 'mg', 87), { formPreenchido: true, Total: 17.5, nota: null }],
+    ['no result: hidden, total 0', null, { formPreenchido: false, Total: 0, nota: null, aviso: null }],
+    ['a capped total: with the note', protaminaIntermitente(6000, 1), { formPreenchido: true, Total: 50, nota: 'Dose limitada ao máximo de 50 mg.', aviso: null }],
+    ['exactly 50: no note', protaminaIntermitente(5000, 1), { formPreenchido: true, Total: 50, nota: null, aviso: null }],
+    ['unrounded mg', protaminaHBPM(35, 'mg', 87), { formPreenchido: true, Total: 17.5, nota: null, aviso: null }],
   ])('%s', (_caso, calculo, linha) => {
     expect(linhaResultado(calculo)).toEqual(linha)
   })
