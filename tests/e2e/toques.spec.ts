@@ -4,6 +4,7 @@ import { entrar, escolher, escolherTodos } from './anestesiaSupport'
 import { abrirComEscolhas, escolhasHBPM, HBPM, rotaAtual } from './formsSupport'
 import { entrarPeriop, escolherOp, rotaOp } from './operatorioSupport'
 import { assente, tap } from './support'
+import { SETTLE_MS } from '../../src/app/tapGuard'
 
 const HNF = '/Anestesia/OutrosAnticoagulantes/Heparina Não Facionada'
 
@@ -67,6 +68,31 @@ const LUGARES: Lugar[] = [
 
 type Caixa = { x: number; y: number; width: number; height: number }
 
+/** Two taps at one point, `intervalo` ms apart; answers how far apart the page saw them begin. */
+async function duploToque(page: Page, x: number, y: number, intervalo: number): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { inicios?: number[] }
+    w.inicios = []
+    addEventListener('pointerdown', (e) => w.inicios!.push(e.timeStamp), true)
+  })
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(intervalo)
+  await page.touchscreen.tap(x, y)
+  const inicios = await page.evaluate(() => (window as unknown as { inicios: number[] }).inicios)
+  expect(inicios).toHaveLength(2)
+  return inicios[1] - inicios[0]
+}
+
+/**
+ * Runs a double-tap scenario until its two taps came within the settle time of each other. A loaded
+ * machine can stretch the wait between them past it, and a second tap that late is rightly taken.
+ */
+async function dentroDoAssentamento(cenario: () => Promise<number>): Promise<void> {
+  let intervalo = Infinity
+  for (let tentativa = 0; tentativa < 3 && intervalo >= SETTLE_MS; tentativa++) intervalo = await cenario()
+  test.skip(intervalo >= SETTLE_MS, `the two taps came ${Math.round(intervalo)} ms apart on this machine`)
+}
+
 /** A point of the button tapped first that a button of the next screen covers too. */
 function pontoComum(c: Caixa, seguintes: Caixa[]): { x: number; y: number } {
   for (let dy = 4; dy < c.height - 4; dy += 4) {
@@ -81,23 +107,25 @@ function pontoComum(c: Caixa, seguintes: Caixa[]): { x: number; y: number } {
 for (const lugar of LUGARES) {
   for (const intervalo of [50, 150, 300]) {
     test(`a double tap ${intervalo} ms apart on ${lugar.nome} chooses nothing on the next screen`, async ({ page }) => {
-      await lugar.chegar(page)
       const alvo = lugar.botao(page)
-      await expect(alvo).toBeVisible()
-      await assente(page)
-      // Where the next screen has its buttons, learnt by going there once and back.
-      const caixa = (await alvo.boundingBox())!
-      await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
-      await expect(lugar.pronto(page)).toBeVisible()
-      await assente(page)
-      const seguintes = await page.locator('main button').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect))
-      await page.goBack()
-      await expect(alvo).toBeVisible()
-      await assente(page)
-      const { x, y } = pontoComum((await alvo.boundingBox())!, seguintes)
-      await page.touchscreen.tap(x, y)
-      await page.waitForTimeout(intervalo)
-      await page.touchscreen.tap(x, y)
+      let ponto = { x: 0, y: 0 }
+      await dentroDoAssentamento(async () => {
+        await lugar.chegar(page)
+        await expect(alvo).toBeVisible()
+        await assente(page)
+        // Where the next screen has its buttons, learnt by going there once and back.
+        const caixa = (await alvo.boundingBox())!
+        await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2)
+        await expect(lugar.pronto(page)).toBeVisible()
+        await assente(page)
+        const seguintes = await page.locator('main button').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect))
+        await page.goBack()
+        await expect(alvo).toBeVisible()
+        await assente(page)
+        ponto = pontoComum((await alvo.boundingBox())!, seguintes)
+        return duploToque(page, ponto.x, ponto.y, intervalo)
+      })
+      const { x, y } = ponto
 
       await expect(lugar.pronto(page)).toBeVisible()
       await assente(page)
@@ -161,16 +189,16 @@ const PROFUNDIDADES = [
 for (const p of PROFUNDIDADES) {
   for (const intervalo of [50, 150, 300]) {
     test(`a double tap ${intervalo} ms apart on the header's Back from ${p.nome} goes back one screen`, async ({ page }) => {
-      await entrarPeriop(page)
-      await escolherOp(page, ...p.caminho)
-      await expect.poll(() => rotaOp(page)).toBe(p.ecra)
-      await assente(page)
-      const antes = await page.evaluate(() => ({ ...sessionStorage }))
-      const caixa = (await page.locator('#btBack').boundingBox())!
-      const [x, y] = [caixa.x + caixa.width / 2, caixa.y + caixa.height / 2]
-      await page.touchscreen.tap(x, y)
-      await page.waitForTimeout(intervalo)
-      await page.touchscreen.tap(x, y)
+      let antes: Record<string, string> = {}
+      await dentroDoAssentamento(async () => {
+        await entrarPeriop(page)
+        await escolherOp(page, ...p.caminho)
+        await expect.poll(() => rotaOp(page)).toBe(p.ecra)
+        await assente(page)
+        antes = await page.evaluate(() => ({ ...sessionStorage }))
+        const caixa = (await page.locator('#btBack').boundingBox())!
+        return duploToque(page, caixa.x + caixa.width / 2, caixa.y + caixa.height / 2, intervalo)
+      })
 
       await expect.poll(() => rotaOp(page)).toBe(p.anterior)
       await expect(page.locator('main .btnVelta').first()).toBeVisible()
