@@ -153,8 +153,8 @@ test.describe('the files a module entry screen loads', () => {
       const release = await holdApp(page)
       await page.goto(`./#${modulo}`, { waitUntil: 'commit' })
       const files = await entryFiles(page)
-      // The data services, the SQL layer, the engine's loader and script, the seed, the module's screens and its entry page.
-      for (const part of ['dataServices-', 'sqlDatabase-', 'sqlEngineBrowser-', 'sql-wasm-browser-', 'seed-', `modulo${modulo.slice(1)}-`, `${modulo.slice(1)}View-`]) {
+      // What both modules' entries share (data services, SQL layer, the engine's loader and script), the seed, the module's screens with its entry page.
+      for (const part of ['dados-', 'seed-', `${modulo.slice(1).toLowerCase()}-`]) {
         expect(files[modulo].some((f) => f.includes(`/assets/${part}`)), part).toBe(true)
       }
       // While the app's script is held, every file is already asked for: none waits for another to run.
