@@ -127,6 +127,7 @@ export function bundleManifest(bundle: Record<string, { type: string }>, root: s
 }
 
 const BOOT = '<script src="./boot.js"></script>'
+const STYLE_SHEET = /<link rel="stylesheet"(?= crossorigin href="[^"]*\/assets\/index-)/
 
 export function entryPreloads(): Plugin {
   let config: ResolvedConfig
@@ -143,6 +144,7 @@ export function entryPreloads(): Plugin {
                 {
                   // Only the modules planned: what they import from the start-up bundle stays in it.
                   name: (moduleId, ctx) => (plan ??= entryChunkPlan((m) => ctx.getModuleInfo(m), config.root)).get(moduleId) ?? null,
+                  debugName: 'module entries',
                   includeDependenciesRecursively: false,
                 },
               ],
@@ -159,8 +161,16 @@ export function entryPreloads(): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) throw new Error('entry preloads: no bundle to read')
         if (!html.includes(BOOT)) throw new Error(`entry preloads: index.html has no ${BOOT}`)
-        // Read by the boot script as it runs, so written before it.
-        return html.replace(BOOT, () => `${preloadMetas(bundleManifest(ctx.bundle!, config.root), config.base)}\n    ${BOOT}`)
+        if (!STYLE_SHEET.test(html)) throw new Error("entry preloads: index.html has no style sheet of the app's")
+        return (
+          html
+            // Read by the boot script as it runs, so written before it.
+            .replace(BOOT, () => `${preloadMetas(bundleManifest(ctx.bundle!, config.root), config.base)}\n    ${BOOT}`)
+            // The style sheet is asked for at the scripts' priority, not above it: the boot script,
+            // which names every other file on a module address, gets the connection already open
+            // first. The sheet still holds the first paint.
+            .replace(STYLE_SHEET, '<link rel="stylesheet" fetchpriority="low"')
+        )
       },
     },
   }
