@@ -17,7 +17,8 @@ const ENTRY_MIN_SCORE = 95
  * Round trips no cold entry can do without: the first request's name lookup (two, as Lighthouse's
  * simulation charges it) and connection (one), then one for each step of the chain: the page, the
  * boot script (under the page's policy only a script file can pick the files by the address), and
- * the files it names.
+ * the files it names. A second connection's handshake is not counted: the engine's file can use
+ * the link meanwhile.
  */
 const ENTRY_ROUND_TRIPS = 6
 
