@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { precompress } from './scripts/precompress.ts'
+import { entryPreloads } from './scripts/prerender/entryPreloads.ts'
 import { prerenderHome } from './scripts/prerender/prerender.ts'
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     vue(),
     prerenderHome(),
+    entryPreloads(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -2,8 +2,9 @@
 // build time (#app.prerendered, until the app mounts over it) shows only while the address names the
 // home screen: a page opened on another screen never shows it, not even for a frame.
 // On the home screen the app's script is fetched once the home has been drawn, so that the drawing
-// waits for nothing but the page and its style sheet; on another screen the app's script and the
-// database engine's WebAssembly are fetched at once, for the screen the app is about to open.
+// waits for nothing but the page and its style sheet; on another screen the app's script, the
+// database engine's WebAssembly and every file the module's entry screen loads (named in the page
+// at build time) are fetched at once, in one wave, for the screen the app is about to open.
 ;(function () {
   var root = document.documentElement
   var app = content('app-script')
@@ -24,6 +25,19 @@
     var el = document.createElement(tag)
     for (var k in props) el[k] = props[k]
     document.head.appendChild(el)
+  }
+  // The files the entry of the address's module loads: its screens, data services, seed and engine.
+  function preloadModule() {
+    var modulo = '/' + location.hash.replace(/^#\/?/, '').split('/')[0]
+    var metas = document.querySelectorAll('meta[name="module-preload"]')
+    for (var i = 0; i < metas.length; i++) {
+      if (metas[i].getAttribute('data-module') !== modulo) continue
+      var files = metas[i].getAttribute('content').split(' ')
+      for (var j = 0; j < files.length; j++) {
+        if (/\.css$/.test(files[j])) add('link', { rel: 'preload', as: 'style', href: files[j] })
+        else add('link', { rel: 'modulepreload', crossOrigin: 'anonymous', href: files[j] })
+      }
+    }
   }
   function start() {
     if (started) return
@@ -56,11 +70,14 @@
   addEventListener('hashchange', function () {
     mark()
     // Another screen named before the app has started: it starts at once, for that screen.
-    if (!atHome()) whenParsed(start)
+    if (atHome() || started) return
+    preloadModule()
+    whenParsed(start)
   })
   if (atHome()) return void whenParsed(function () { afterFirstPaint(start) })
   // The engine's fetch() (mode cors, same-origin credentials) takes this response instead of a second request.
   if (wasm) add('link', { rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: wasm })
   add('link', { rel: 'modulepreload', crossOrigin: 'anonymous', href: app })
+  preloadModule()
   whenParsed(start)
 })()

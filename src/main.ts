@@ -56,13 +56,31 @@ function whenIdle(then: () => void): void {
   else window.addEventListener('load', idle, { once: true })
 }
 
-// A page opened on a module's screen fetches that module at once, the other when idle; the home
-// screen fetches both when idle.
+/**
+ * Once the first screen is on view and its module's database has answered what the screen asked
+ * for (a transaction queued behind the screen's own runs after them), and that answer has been drawn.
+ */
+function afterFirstAnswers(modulo: Modulo, then: () => void): void {
+  const answered = () => {
+    const data = services.loadedData()
+    if (!data || !root.querySelector('.route-host > *')) return false
+    observer.disconnect()
+    const done = () => requestAnimationFrame(() => setTimeout(then))
+    ;(modulo === '/Anestesia' ? data.dbService : data.dbOperatorio).db.readTransaction(() => {}, done, done)
+    return true
+  }
+  const observer = new MutationObserver(answered)
+  if (!answered()) observer.observe(root, { childList: true, subtree: true })
+}
+
+// A page opened on a module's screen fetches that module at once, the other once that screen's
+// list is drawn and the page idle (its code would otherwise run before the list); the home screen
+// fetches both when idle.
 const opened = moduleEntry(location.hash.replace(/^#/, '') || '/') as Modulo
 const all = Object.keys(MODULES) as Modulo[]
 if (opened in MODULES) {
   prefetch([opened])
-  whenIdle(() => prefetch(all.filter((m) => m !== opened)))
+  afterFirstAnswers(opened, () => whenIdle(() => prefetch(all.filter((m) => m !== opened))))
 } else whenIdle(() => prefetch(all))
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data services, to time their

@@ -4,7 +4,7 @@ import { HomeController } from '../controllers/HomeController'
 import { SobreController } from '../controllers/SobreController'
 import HomeView from '../partials/HomeView.vue'
 import { type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry, type ShellCollaborators } from './routeEntry'
-export { withChoices, type Collaborators, type ControllerFactory, type PageEntry, type RouteEntry, type ShellCollaborators } from './routeEntry'
+export type { Collaborators, ControllerFactory, PageEntry, RouteEntry, ShellCollaborators } from './routeEntry'
 
 /** "/Anestesia" for every anaesthesia path, "/Operatorio" for the perioperative ones. */
 export function moduleEntry(path: string): string {

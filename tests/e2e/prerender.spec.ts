@@ -132,3 +132,54 @@ test.describe('a page opened on another screen than home', () => {
     })
   }
 })
+
+/** The files the built page names for each module address's entry screen. */
+function entryFiles(page: Page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('meta[name="module-preload"]')].map((m) => [
+        m.getAttribute('data-module')!,
+        m.getAttribute('content')!.split(' ').map((f) => new URL(f, document.baseURI).href),
+      ]),
+    ),
+  )
+}
+
+test.describe('the files a module entry screen loads', () => {
+  for (const [modulo, other] of [['/Anestesia', '/Operatorio'], ['/Operatorio', '/Anestesia']]) {
+    test(`a page opened on #${modulo} asks for all of them at once, before the app runs`, async ({ page }) => {
+      const requested: string[] = []
+      page.on('request', (r) => void requested.push(r.url()))
+      const release = await holdApp(page)
+      await page.goto(`./#${modulo}`, { waitUntil: 'commit' })
+      const files = await entryFiles(page)
+      // What both modules' entries share (data services, SQL layer, the engine's loader and script), the seed, the module's screens with its entry page.
+      for (const part of ['dados-', 'seed-', `${modulo.slice(1).toLowerCase()}-`]) {
+        expect(files[modulo].some((f) => f.includes(`/assets/${part}`)), part).toBe(true)
+      }
+      // While the app's script is held, every file is already asked for: none waits for another to run.
+      await expect.poll(() => files[modulo].filter((f) => !requested.includes(f))).toEqual([])
+      const before = requested.length
+      release()
+      await expect(page.locator('main .btnVelta')).toHaveCount(5)
+      // Once the app runs, the entry asks for nothing more (but the other module, fetched when idle).
+      const later = requested.slice(before).filter((url) => /\.(js|css|wasm)$/.test(url) && !files[other].includes(url))
+      expect(later.filter((url) => !APP_SCRIPT.test(url))).toEqual([])
+      expect(requested.filter((url) => url.endsWith('.wasm'))).toHaveLength(1)
+    })
+  }
+
+  test('the home asks for none of them until the page has loaded', async ({ page }) => {
+    await page.goto('./')
+    await expect(page.locator('#Anestesia')).toHaveText('VELTAanesthesia')
+    await page.waitForLoadState('networkidle')
+    const files = Object.values(await entryFiles(page)).flat()
+    const { loadEnd, fetched } = await page.evaluate(() => ({
+      loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+      fetched: performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
+    }))
+    // They come with the idle prefetch, after the load.
+    expect(fetched.filter((f) => files.includes(f.url)).length).toBeGreaterThan(0)
+    expect(fetched.filter((f) => files.includes(f.url) && f.start < loadEnd)).toEqual([])
+  })
+})

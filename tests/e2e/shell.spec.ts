@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectHomeState, mainPaddingTop, tap } from './support'
 
-/** The start of each fetch of the engine, the knowledge bases, the data services and the modules' screens. */
+/** The start of each fetch of the engine, the knowledge bases, the data services (with what both modules share) and each module's screens. */
 function lateFetches(page: Page) {
   return page.evaluate(() => ({
     loadEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
     fetches: performance
       .getEntriesByType('resource')
-      .filter((e) => /\.wasm$|sql-wasm|\/(seed|dataServices|modulo\w+)-/.test(e.name))
+      .filter((e) => /\.wasm$|\/(seed|dados|anestesia|operatorio)-[^/]*\.js$/.test(e.name))
       .map((e) => ({ name: e.name, start: e.startTime })),
   }))
 }
@@ -24,7 +24,7 @@ test('starts on the home screen without waiting for the database engine, then fe
   // The engine, both knowledge bases, the data services and the modules' screens come after the
   // page has loaded, ready for the first entry.
   const { loadEnd, fetches } = await lateFetches(page)
-  expect(fetches.filter((e) => /\.wasm$|\/(seed|dataServices|modulo\w+)-/.test(e.name))).toHaveLength(6)
+  expect(fetches).toHaveLength(6)
   for (const { name, start } of fetches) expect(start, name).toBeGreaterThanOrEqual(loadEnd)
 })
 
@@ -33,7 +33,7 @@ test('a page opened on a module screen loads that module at once and the other o
   await expect(page.locator('main .btnVelta').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
   const { loadEnd, fetches } = await lateFetches(page)
-  const other = fetches.filter((e) => /\/moduloOperatorio-/.test(e.name))
+  const other = fetches.filter((e) => /\/operatorio-[^/]*\.js$/.test(e.name))
   expect(other).toHaveLength(1)
   expect(other[0].start).toBeGreaterThanOrEqual(loadEnd)
   expect(fetches.filter((e) => /\.wasm$/.test(e.name))).toHaveLength(1)
