@@ -36,7 +36,7 @@ import type { Consulta } from './operatorio/fragmentos'
 import { painel as montarPainel, TITULO } from './operatorio/fragmentos'
 import * as P from './operatorio/paineis'
 import * as E from './operatorio/relatorio'
-import { KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
+import { grupoFalhado, KnowledgeBaseSeed, MirroredItem, painelFalhado, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
 
 export interface DbOperatorioDeps extends SeedSource {
   store: SessionStore
@@ -380,7 +380,7 @@ export class DbOperatorio {
 
   // ---- Advice queries of the result screens ----------------------------------------------
   // Each resolves with its one panel and writes its cache; a failed statement is logged and
-  // told once per screen, and the query resolves with no panel and leaves its cache empty.
+  // told once per screen, and the query resolves with the failed panel, cached for the report.
 
   getTempoSuspensaoRiscoCirurgicoAODTerapeuticos = () => this.painel('grupoManuseamento', P.regras.aodProgramada)
   getTempoSuspensaoRiscoCirurgicoAODTerapeuticosCirurgiaUrgente = () => this.painel('grupoManuseamento', P.regras.aodUrgente)
@@ -459,7 +459,7 @@ export class DbOperatorio {
   }
 
   private painel(cache: Cache, corpo: (l: P.LeitorPaineis) => P.Corpo): Promise<ResultGroup[]> {
-    // A stored value no renderer can read fails the panel too: logged and left out, never half built.
+    // A stored value no renderer can read fails the panel too: logged, never half built.
     const conteudo = Promise.resolve()
       .then(() => corpo(this.leitor))
       .catch((e: unknown) => {
@@ -467,8 +467,13 @@ export class DbOperatorio {
         return null
       })
     return this.naRonda(conteudo).then((content) => {
-      if (content === null) return []
-      const { grupo, cache: copia } = montarPainel(TITULOS[cache], content)
+      const title = TITULOS[cache]
+      if (content === null) {
+        // The failed panel keeps its place, on the screen and in the report.
+        this[cache] = painelFalhado(title)
+        return [grupoFalhado(title)]
+      }
+      const { grupo, cache: copia } = montarPainel(title, content)
       this[cache] = copia
       return [grupo]
     })

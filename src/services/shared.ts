@@ -14,12 +14,27 @@ export function markTrusted(html: string): TrustedHtml {
 export interface ResultGroup {
   title: string
   content: TrustedHtml
+  /** Its query failed: the content is the failure line. */
+  falhou?: true
 }
 
 /** The last panel of a kind, kept for the e-mail report. */
 export interface CachedPanel {
   title: string
   content: string
+}
+
+/** Said in the place of a panel whose query failed, on the screen and in the report. */
+export const FALHA_PAINEL = 'Não foi possível obter esta informação. Volte a entrar no módulo.'
+
+/** A panel whose query failed: its own title and the one line, so that no result looks complete without it. */
+export function painelFalhado(title: string): CachedPanel {
+  return { title, content: '<li>' + FALHA_PAINEL + '</li>' }
+}
+
+/** The failed panel as a page shows it. */
+export function grupoFalhado(title: string): ResultGroup {
+  return { title, content: markTrusted(painelFalhado(title).content), falhou: true }
 }
 
 /** plain: the value's text; json: its JSON text; plainJson: written as text, read back as JSON. */
