@@ -6,6 +6,7 @@ import { createServices } from './app/services'
 import { loadModule, moduleEntry } from './app/routes'
 import { createShell } from './app/shell'
 import { consoleLog } from './platform/log'
+import { loadScript } from './platform/scripts'
 import { sessionStore } from './platform/sessionStore'
 import './app/styles.css'
 
@@ -15,8 +16,8 @@ document.documentElement.style.touchAction = 'manipulation'
 // The database engine, the knowledge bases and the data services load apart from the home screen.
 const browserEngine = () => import('./platform/sqlEngineBrowser')
 const seeds = {
-  anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
-  operatorio: () => import('./knowledge/operatorio/seed').then((m) => m.seedOperatorioDB),
+  anestesia: () => loadScript(() => import('./knowledge/anestesia/seed')).then((m) => m.seedAnestesiaDB),
+  operatorio: () => loadScript(() => import('./knowledge/operatorio/seed')).then((m) => m.seedOperatorioDB),
 }
 const services = createServices(seeds, sessionStore(), consoleLog, () => browserEngine().then((m) => m.useBrowserSqlEngine()))
 const shell = createShell()

@@ -52,6 +52,8 @@ type Cirurgia = CirurgiaOp | CirurgiaConstruida
 
 const emptyPanel = (): CachedPanel => ({ title: '', content: '' })
 
+const TIPOS_FARMACO = 'SELECT * FROM TipoFarmaco ORDER BY Ordem ASC'
+
 type Cache = 'grupoManuseamento' | 'grupoMonitorizacao' | 'grupoRiscoTromboembolico' | 'grupoHemorragia' | 'grupoInformacao'
 
 const TITULOS: Record<Cache, string> = {
@@ -318,7 +320,15 @@ export class DbOperatorio {
   // List queries of the choice screens: what they need of the consultation is read when called.
 
   getTiposFarmacos(): Promise<TipoFarmacoOp[]> {
-    return this.lista('SELECT * FROM TipoFarmaco ORDER BY Ordem ASC', [], tipoFarmaco, { transacao: true })
+    return this.lista(TIPOS_FARMACO, [], tipoFarmaco, { transacao: true })
+  }
+
+  /** The module entry: the knowledge base rebuilt, then the drug classes; null when either failed (logged, told once). */
+  prepararEntrada(): Promise<TipoFarmacoOp[] | null> {
+    return this.seed.rebuildThenRead(this.db, TIPOS_FARMACO, tipoFarmaco, (e) => {
+      this.logErroSQL(e)
+      void this.dialogs?.alert('Error processing SQL: ' + e.code)
+    })
   }
 
   getFarmacos(): Promise<FarmacoOp[]> {

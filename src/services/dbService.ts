@@ -107,6 +107,9 @@ export interface DbServiceDeps extends SeedSource {
   openDatabase?: typeof openSqlDatabase
 }
 
+const TIPOS_FARMACO = 'SELECT * FROM TipoFarmaco order by Ordem asc'
+const registoTipoFarmaco = (r: SqlRow): TipoFarmacoRecord => ({ ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null })
+
 /** The drugs of the stored class, as the drug and antiplatelet lists show them. */
 const FARMACOS_DA_CLASSE = 'SELECT * FROM Farmaco WHERE ID_TIPO_FARMACO = ? ORDER BY Ordem ASC, NOME ASC'
 
@@ -196,22 +199,14 @@ export class DbService {
 
   getTiposFarmacos(callback: (rows: TipoFarmacoRecord[]) => void): void {
     this.db.transaction(
-      (tx) =>
-        tx.executeSql(
-          'SELECT * FROM TipoFarmaco order by Ordem asc',
-          [],
-          (_tx, rs) => {
-            const list: TipoFarmacoRecord[] = []
-            for (let i = 0; i < rs.rows.length; i++) {
-              const r = rs.rows.item(i)
-              list.push({ ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null })
-            }
-            callback(list)
-          },
-          this.alertErroSQL,
-        ),
+      (tx) => tx.executeSql(TIPOS_FARMACO, [], (_tx, rs) => callback(linhas(rs).map(registoTipoFarmaco)), this.alertErroSQL),
       this.alertErroSQL,
     )
+  }
+
+  /** The module entry: the knowledge base rebuilt, then the drug classes; null when either failed (told once). */
+  prepararEntrada(): Promise<TipoFarmacoRecord[] | null> {
+    return this.seed.rebuildThenRead(this.db, TIPOS_FARMACO, registoTipoFarmaco, this.alertErroSQL)
   }
 
   limparDados(): void {
