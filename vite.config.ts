@@ -10,8 +10,9 @@ export default defineConfig({
     vue(),
     prerenderHome(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new release waits until the app is at a safe point (src/app/updates.ts), which registers the worker.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
       manifest: {
         name: 'Velta Ondri',
@@ -34,8 +35,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,wasm,webmanifest}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first worker controls the page it installs from; a later one only once the app lets it take over.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
     precompress(),

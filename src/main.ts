@@ -4,6 +4,7 @@ import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
 import { createServices } from './app/services'
 import { loadModule, moduleEntry } from './app/routes'
+import { registerServiceWorker } from './app/serviceWorker'
 import { createShell } from './app/shell'
 import { consoleLog } from './platform/log'
 import { loadScript } from './platform/scripts'
@@ -65,6 +66,9 @@ if (opened in MODULES) {
   prefetch([opened])
   whenIdle(() => prefetch(all.filter((m) => m !== opened)))
 } else whenIdle(() => prefetch(all))
+
+// The offline worker, and a new release only at a safe point.
+whenIdle(() => registerServiceWorker(router))
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data services, to time their
 // queries without the screens; every other build drops these lines.
