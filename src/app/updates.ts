@@ -65,8 +65,9 @@ export function updatePolicy(hooks: UpdateHooks): UpdatePolicy {
       const from = path
       if (from !== null && from !== next) navigated = true
       path = next
-      if (next === '/' && from !== null && from !== '/' && now() - lastCheck >= MIN_CHECK_GAP_MS) check()
       tryApply()
+      // A release already taking over needs no look for another.
+      if (!applied && next === '/' && from !== null && from !== '/' && now() - lastCheck >= MIN_CHECK_GAP_MS) check()
     },
     tick: check,
   }
