@@ -4,6 +4,7 @@
 // there. A second failure at that address is said on the screen instead.
 import { reloadPage } from '../platform/scripts'
 
+// public/boot.js keeps the same mark when the app's own script is missing.
 const KEY = 'velta:reloadedFor'
 
 /** Reloads the page unless it was already reloaded for `address`; true when it reloads. */

@@ -59,3 +59,15 @@ test('code missing for good: Back leads to the screen before and Home home, neve
   await tap(page, '#btHome')
   await expectHomeState(page)
 })
+
+test("the app's own script missing on a first visit: the page opens anew once and the home works", async ({ page }) => {
+  let n = 0
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (n++ === 0 ? route.fulfill({ status: 404, body: '' }) : route.continue()))
+  const loads: number[] = []
+  page.on('load', () => loads.push(Date.now()))
+  await page.goto('./')
+  await expectHomeState(page)
+  await tap(page, '#Anestesia')
+  await expect(page.locator('main .btnVelta')).toHaveCount(5)
+  expect([n, loads.length]).toEqual([2, 2])
+})
