@@ -42,7 +42,19 @@
   function start() {
     if (started) return
     started = true
-    add('script', { type: 'module', crossOrigin: 'anonymous', src: app })
+    add('script', { type: 'module', crossOrigin: 'anonymous', src: app, onerror: reloadOnce })
+  }
+  // The app's script missing (a page fetched just before a release replaced the files): the page
+  // opens anew once at the same address, on the release now served (as the app does for a screen).
+  function reloadOnce() {
+    var address = location.hash.replace(/^#/, '') || '/'
+    try {
+      if (sessionStorage.getItem('velta:reloadedFor') === address) return
+      sessionStorage.setItem('velta:reloadedFor', address)
+    } catch (e) {
+      return
+    }
+    location.reload()
   }
   function whenParsed(then) {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then)

@@ -4,8 +4,10 @@ import App from './app/App.vue'
 import RouteHost from './app/RouteHost.vue'
 import { createServices } from './app/services'
 import { loadModule, moduleEntry } from './app/routes'
+import { registerServiceWorker } from './app/serviceWorker'
 import { createShell } from './app/shell'
 import { consoleLog } from './platform/log'
+import { loadScript } from './platform/scripts'
 import { sessionStore } from './platform/sessionStore'
 import './app/styles.css'
 
@@ -15,8 +17,8 @@ document.documentElement.style.touchAction = 'manipulation'
 // The database engine, the knowledge bases and the data services load apart from the home screen.
 const browserEngine = () => import('./platform/sqlEngineBrowser')
 const seeds = {
-  anestesia: () => import('./knowledge/anestesia/seed').then((m) => m.seedAnestesiaDB),
-  operatorio: () => import('./knowledge/operatorio/seed').then((m) => m.seedOperatorioDB),
+  anestesia: () => loadScript(() => import('./knowledge/anestesia/seed')).then((m) => m.seedAnestesiaDB),
+  operatorio: () => loadScript(() => import('./knowledge/operatorio/seed')).then((m) => m.seedOperatorioDB),
 }
 const services = createServices(seeds, sessionStore(), consoleLog, () => browserEngine().then((m) => m.useBrowserSqlEngine()))
 const shell = createShell()
@@ -82,6 +84,9 @@ if (opened in MODULES) {
   prefetch([opened])
   afterFirstAnswers(opened, () => whenIdle(() => prefetch(all.filter((m) => m !== opened))))
 } else whenIdle(() => prefetch(all))
+
+// The offline worker, and a new release only at a safe point.
+whenIdle(() => registerServiceWorker(router))
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data services, to time their
 // queries without the screens; every other build drops these lines.

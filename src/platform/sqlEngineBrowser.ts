@@ -1,6 +1,7 @@
 // In the browser the engine and its wasm file are fetched on first use of a database; the wasm
 // compiles while it streams (it is served as application/wasm).
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url'
+import { loadScript } from './scripts'
 import { prefetchSqlEngine, setSqlEngineLoader } from './sqlDatabase'
 import { startSqlEngine } from './sqlFastPath'
 
@@ -23,7 +24,7 @@ export function useBrowserSqlEngine(): void {
     // The wasm file is fetched and compiled while the engine's script loads.
     const wasm = compile(wasmUrl)
     wasm.catch(() => {})
-    const { default: initSqlJs } = await import('sql.js')
+    const { default: initSqlJs } = await loadScript(() => import('sql.js'))
     return startSqlEngine(initSqlJs, wasm)
   })
 }

@@ -36,7 +36,7 @@ import type { Consulta } from './operatorio/fragmentos'
 import { painel as montarPainel, TITULO } from './operatorio/fragmentos'
 import * as P from './operatorio/paineis'
 import * as E from './operatorio/relatorio'
-import { KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
+import { grupoFalhado, KnowledgeBaseSeed, MirroredItem, painelFalhado, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
 
 export interface DbOperatorioDeps extends SeedSource {
   store: SessionStore
@@ -51,6 +51,8 @@ type TipoFarmacoEscolhido = TipoFarmacoOp | { ID: number; NOME: string; Abreviat
 type Cirurgia = CirurgiaOp | CirurgiaConstruida
 
 const emptyPanel = (): CachedPanel => ({ title: '', content: '' })
+
+const TIPOS_FARMACO = 'SELECT * FROM TipoFarmaco ORDER BY Ordem ASC'
 
 type Cache = 'grupoManuseamento' | 'grupoMonitorizacao' | 'grupoRiscoTromboembolico' | 'grupoHemorragia' | 'grupoInformacao'
 
@@ -318,7 +320,15 @@ export class DbOperatorio {
   // List queries of the choice screens: what they need of the consultation is read when called.
 
   getTiposFarmacos(): Promise<TipoFarmacoOp[]> {
-    return this.lista('SELECT * FROM TipoFarmaco ORDER BY Ordem ASC', [], tipoFarmaco, { transacao: true })
+    return this.lista(TIPOS_FARMACO, [], tipoFarmaco, { transacao: true })
+  }
+
+  /** The module entry: the knowledge base rebuilt, then the drug classes; null when either failed (logged, told once). */
+  prepararEntrada(): Promise<TipoFarmacoOp[] | null> {
+    return this.seed.rebuildThenRead(this.db, TIPOS_FARMACO, tipoFarmaco, (e) => {
+      this.logErroSQL(e)
+      void this.dialogs?.alert('Error processing SQL: ' + e.code)
+    })
   }
 
   getFarmacos(): Promise<FarmacoOp[]> {
@@ -380,7 +390,7 @@ export class DbOperatorio {
 
   // ---- Advice queries of the result screens ----------------------------------------------
   // Each resolves with its one panel and writes its cache; a failed statement is logged and
-  // told once per screen, and the query resolves with no panel and leaves its cache empty.
+  // told once per screen, and the query resolves with the failed panel, cached for the report.
 
   getTempoSuspensaoRiscoCirurgicoAODTerapeuticos = () => this.painel('grupoManuseamento', P.regras.aodProgramada)
   getTempoSuspensaoRiscoCirurgicoAODTerapeuticosCirurgiaUrgente = () => this.painel('grupoManuseamento', P.regras.aodUrgente)
@@ -459,7 +469,7 @@ export class DbOperatorio {
   }
 
   private painel(cache: Cache, corpo: (l: P.LeitorPaineis) => P.Corpo): Promise<ResultGroup[]> {
-    // A stored value no renderer can read fails the panel too: logged and left out, never half built.
+    // A stored value no renderer can read fails the panel too: logged, never half built.
     const conteudo = Promise.resolve()
       .then(() => corpo(this.leitor))
       .catch((e: unknown) => {
@@ -467,8 +477,13 @@ export class DbOperatorio {
         return null
       })
     return this.naRonda(conteudo).then((content) => {
-      if (content === null) return []
-      const { grupo, cache: copia } = montarPainel(TITULOS[cache], content)
+      const title = TITULOS[cache]
+      if (content === null) {
+        // The failed panel keeps its place, on the screen and in the report.
+        this[cache] = painelFalhado(title)
+        return [grupoFalhado(title)]
+      }
+      const { grupo, cache: copia } = montarPainel(title, content)
       this[cache] = copia
       return [grupo]
     })

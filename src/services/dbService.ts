@@ -26,7 +26,7 @@ import {
 } from './anestesia/paineis'
 import { COLUNAS_FLAGS, flagsTestes, type FlagsTestes } from './anestesia/testes'
 import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
-import { KnowledgeBaseSeed, markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
+import { grupoFalhado, KnowledgeBaseSeed, markTrusted, MirroredItem, painelFalhado, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
 
 export interface TipoFarmacoRecord {
   ID: number
@@ -106,6 +106,9 @@ export interface DbServiceDeps extends SeedSource {
   composer: EmailComposer
   openDatabase?: typeof openSqlDatabase
 }
+
+const TIPOS_FARMACO = 'SELECT * FROM TipoFarmaco order by Ordem asc'
+const registoTipoFarmaco = (r: SqlRow): TipoFarmacoRecord => ({ ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null })
 
 /** The drugs of the stored class, as the drug and antiplatelet lists show them. */
 const FARMACOS_DA_CLASSE = 'SELECT * FROM Farmaco WHERE ID_TIPO_FARMACO = ? ORDER BY Ordem ASC, NOME ASC'
@@ -196,22 +199,14 @@ export class DbService {
 
   getTiposFarmacos(callback: (rows: TipoFarmacoRecord[]) => void): void {
     this.db.transaction(
-      (tx) =>
-        tx.executeSql(
-          'SELECT * FROM TipoFarmaco order by Ordem asc',
-          [],
-          (_tx, rs) => {
-            const list: TipoFarmacoRecord[] = []
-            for (let i = 0; i < rs.rows.length; i++) {
-              const r = rs.rows.item(i)
-              list.push({ ID: r.ID as number, NOME: r.NOME as string, Abreviatura: r.Abreviatura as string | null })
-            }
-            callback(list)
-          },
-          this.alertErroSQL,
-        ),
+      (tx) => tx.executeSql(TIPOS_FARMACO, [], (_tx, rs) => callback(linhas(rs).map(registoTipoFarmaco)), this.alertErroSQL),
       this.alertErroSQL,
     )
+  }
+
+  /** The module entry: the knowledge base rebuilt, then the drug classes; null when either failed (told once). */
+  prepararEntrada(): Promise<TipoFarmacoRecord[] | null> {
+    return this.seed.rebuildThenRead(this.db, TIPOS_FARMACO, registoTipoFarmaco, this.alertErroSQL)
   }
 
   limparDados(): void {
@@ -417,12 +412,32 @@ export class DbService {
     return this.farmacoID.get()
   }
 
-  /** One statement in one read transaction; the five lists of the entry and choice screens also report on the transaction. */
-  private lista<T>(sql: string, params: SqlValue[], build: (row: SqlRow) => T, deliver: (list: T[]) => void, reportTransaction: boolean): void {
+  /**
+   * One statement in one read transaction; the five lists of the entry and choice screens also
+   * report on the transaction. `falha` runs after a failed statement has been told.
+   */
+  private lista<T>(
+    sql: string,
+    params: SqlValue[],
+    build: (row: SqlRow) => T,
+    deliver: (list: T[]) => void,
+    reportTransaction: boolean,
+    falha?: () => void,
+  ): void {
     this.db.readTransaction(
-      (tx) => tx.executeSql(sql, params, (_tx, rs) => deliver(linhas(rs).map(build)), this.alertErroSQL),
+      (tx) => tx.executeSql(sql, params, (_tx, rs) => deliver(linhas(rs).map(build)), this.erroETambem(falha)),
       reportTransaction ? this.alertErroSQL : undefined,
     )
+  }
+
+  /** The statement error handler that tells the error, then runs `falha`. */
+  private erroETambem(falha?: () => void): (tx: SqlTransaction, e: SqlError) => void {
+    return falha
+      ? (tx, e) => {
+          this.alertErroSQL(tx, e)
+          falha()
+        }
+      : this.alertErroSQL
   }
 
   private listaPrometida<T>(sql: string, params: SqlValue[], build: (row: SqlRow) => T): Promise<T[]> {
@@ -437,8 +452,8 @@ export class DbService {
   }
 
   getAconselhamentoAODTera(): Promise<ResultGroup[]> {
-    return this.aconselhamento((tx, matriz) =>
-      this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), this.tecnicaIDItem.get(), banda])),
+    return this.aconselhamento((tx, matriz, erro) =>
+      this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), this.tecnicaIDItem.get(), banda]), erro),
     )
   }
 
@@ -447,7 +462,7 @@ export class DbService {
     const flags = flagsTestes(this.getFarmacoEscolhido()?.ID, this.getTestesCoagulacao())
     const tecnica = this.getTecnicaEscolhida()?.ID ?? null
     return this.aconselhamento(
-      (tx, matriz) => this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), tecnica, banda])),
+      (tx, matriz, erro) => this.classificarClearence(tx, (banda) => matriz(MATRIZ_CLEARENCE, [this.idDose(), tecnica, banda]), erro),
       { flags },
     )
   }
@@ -472,7 +487,7 @@ export class DbService {
     return this.getDoseEscolhida()?.ID ?? null
   }
 
-  private classificarClearence(tx: SqlTransaction, seguir: (banda: number | null) => void): void {
+  private classificarClearence(tx: SqlTransaction, seguir: (banda: number | null) => void, erro: (tx: SqlTransaction, e: SqlError) => void): void {
     tx.executeSql(
       'SELECT * FROM GrupoClearence ORDER BY ID',
       [],
@@ -480,60 +495,71 @@ export class DbService {
         this.idGrupoClearence = classificarClearence(linhas(rs) as unknown as BandaClearence[], Number(this.getClearance() ?? 0))
         seguir(this.idGrupoClearence)
       },
-      this.alertErroSQL,
+      erro,
     )
   }
 
   /**
    * One transaction: the matrix row the key selects (every matching row for the prophylactic
    * doses, else the first), then its advice rows. No matrix row gives the no-result panel and
-   * leaves the report's advice empty.
+   * leaves the report's advice empty; a failed statement gives the failed panel, on the screen
+   * and in the report.
    */
   private aconselhamento(
-    chave: (tx: SqlTransaction, matriz: (sql: string, params: SqlValue[]) => void) => void,
+    chave: (tx: SqlTransaction, matriz: (sql: string, params: SqlValue[]) => void, erro: (tx: SqlTransaction, e: SqlError) => void) => void,
     opcoes: { todasAsLinhas?: boolean; flags?: FlagsTestes; observacao?: () => string } = {},
   ): Promise<ResultGroup[]> {
     const { flags } = opcoes
     const sqlAconselho = flags ? ACONSELHO_URGENTE : ACONSELHO
-    return new Promise((resolve) =>
+    return new Promise((resolve) => {
+      let falhou = false
+      const erro = this.erroETambem(() => {
+        if (falhou) return
+        falhou = true
+        this.grupoAconselhamento = painelFalhado(TITULO.aconselhamento)
+        resolve([grupoFalhado(TITULO.aconselhamento)])
+      })
       this.db.transaction((tx) =>
-        chave(tx, (sqlMatriz, params) =>
-          tx.executeSql(
-            sqlMatriz,
-            params,
-            (tx, rs) => {
-              const todas = linhas(rs)
-              const usadas = opcoes.todasAsLinhas ? todas : todas.slice(0, 1)
-              if (!usadas.length) {
-                this.grupoAconselhamento = null
-                resolve([{ title: TITULO.aconselhamento, content: markTrusted(SEM_RESULTADOS) }])
-                return
-              }
-              const paineis: CachedPanel[] = []
-              for (const m of usadas) {
-                const id = m.ID as number
-                const p = flags ? [id, ...COLUNAS_FLAGS.map((c) => flags[c])] : [id]
-                tx.executeSql(
-                  sqlAconselho,
-                  p,
-                  (_tx, rsA) => {
-                    const conselhos = linhas(rsA) as LinhaAconselho[]
-                    const corpo = flags && !conselhos.length ? SEM_RESULTADOS : corpoAconselho(conselhos)
-                    const title = usadas.length > 1 ? `${TITULO.aconselhamento}  : ${m.OBS}` : TITULO.aconselhamento
-                    paineis.push({ title, content: corpo + (opcoes.observacao?.() ?? '') })
-                    if (paineis.length < usadas.length) return
-                    this.grupoAconselhamento = { ...paineis[paineis.length - 1] }
-                    resolve(paineis.map(confiavel))
-                  },
-                  this.alertErroSQL,
-                )
-              }
-            },
-            this.alertErroSQL,
-          ),
+        chave(
+          tx,
+          (sqlMatriz, params) =>
+            tx.executeSql(
+              sqlMatriz,
+              params,
+              (tx, rs) => {
+                const todas = linhas(rs)
+                const usadas = opcoes.todasAsLinhas ? todas : todas.slice(0, 1)
+                if (!usadas.length) {
+                  this.grupoAconselhamento = null
+                  resolve([{ title: TITULO.aconselhamento, content: markTrusted(SEM_RESULTADOS) }])
+                  return
+                }
+                const paineis: CachedPanel[] = []
+                for (const m of usadas) {
+                  const id = m.ID as number
+                  const p = flags ? [id, ...COLUNAS_FLAGS.map((c) => flags[c])] : [id]
+                  tx.executeSql(
+                    sqlAconselho,
+                    p,
+                    (_tx, rsA) => {
+                      const conselhos = linhas(rsA) as LinhaAconselho[]
+                      const corpo = flags && !conselhos.length ? SEM_RESULTADOS : corpoAconselho(conselhos)
+                      const title = usadas.length > 1 ? `${TITULO.aconselhamento}  : ${m.OBS}` : TITULO.aconselhamento
+                      paineis.push({ title, content: corpo + (opcoes.observacao?.() ?? '') })
+                      if (paineis.length < usadas.length || falhou) return
+                      this.grupoAconselhamento = { ...paineis[paineis.length - 1] }
+                      resolve(paineis.map(confiavel))
+                    },
+                    erro,
+                  )
+                }
+              },
+              erro,
+            ),
+          erro,
         ),
-      ),
-    )
+      )
+    })
   }
 
   // Monitoring, drug-information and antiplatelet panels.
@@ -559,8 +585,8 @@ export class DbService {
 
   private monitorizacao(sql: string): Promise<ResultGroup[]> {
     const id = this.getFarmacoEscolhido()?.ID ?? null
-    const painel = (rows: SqlRow[]) => ({ title: TITULO.monitorizacao, content: rows.map((r) => item(String(r.Descr))).join('') })
-    return this.painel(sql, [id], painel, (p) => (this.grupoMonitorizacao = p))
+    const conteudo = (rows: SqlRow[]) => rows.map((r) => item(String(r.Descr))).join('')
+    return this.painel(sql, [id], TITULO.monitorizacao, conteudo, (p) => (this.grupoMonitorizacao = p))
   }
 
   getInfofarmaco(): Promise<ResultGroup[]> {
@@ -568,24 +594,43 @@ export class DbService {
       'SELECT InformacaoFarmaco.Descr, InformacaoFarmaco.isMultiline, InformacaoFarmacoExt.DescrExt FROM InformacaoFarmaco ' +
       'LEFT JOIN InformacaoFarmacoExt ON InformacaoFarmacoExt.ID_InformacaoFarmaco = InformacaoFarmaco.ID ' +
       'WHERE InformacaoFarmaco.ID_Farmaco = ? ORDER BY InformacaoFarmaco.ID, InformacaoFarmacoExt.ID'
-    const painel = (rows: SqlRow[]) => ({ title: TITULO.informacao, content: corpoInformacao(rows as unknown as LinhaInformacao[]) })
-    return this.painel(sql, [this.farmacoID.get()], painel, (p) => (this.grupoInformacao = p))
+    const conteudo = (rows: SqlRow[]) => corpoInformacao(rows as unknown as LinhaInformacao[])
+    return this.painel(sql, [this.farmacoID.get()], TITULO.informacao, conteudo, (p) => (this.grupoInformacao = p))
   }
 
-  /** One query, one panel: kept for the report, then delivered. */
-  private painel(sql: string, params: SqlValue[], build: (rows: SqlRow[]) => CachedPanel, guardar: (p: CachedPanel) => void): Promise<ResultGroup[]> {
+  /** One query, one panel: kept for the report, then delivered; the failed panel when the query failed. */
+  private painel(sql: string, params: SqlValue[], title: string, conteudo: (rows: SqlRow[]) => string, guardar: (p: CachedPanel) => void): Promise<ResultGroup[]> {
     return new Promise((resolve) =>
-      this.lista(sql, params, (r) => r, (rows) => {
-        const p = build(rows)
-        guardar(p)
-        resolve([confiavel(p)])
-      }, false),
+      this.lista(
+        sql,
+        params,
+        (r) => r,
+        (rows) => {
+          const p = { title, content: conteudo(rows) }
+          guardar(p)
+          resolve([confiavel(p)])
+        },
+        false,
+        () => {
+          guardar(painelFalhado(title))
+          resolve([grupoFalhado(title)])
+        },
+      ),
     )
   }
 
-  /** "Descrição", "Anestesia" and, when the drug has association rows, "Associação de farmacos". */
+  /**
+   * "Descrição", "Anestesia" and, when the drug has association rows, "Associação de farmacos".
+   * A failed first statement fails the two panels drawn from it (the association is not asked);
+   * a failed second one, the association.
+   */
   getAconselhamentoAntiagregantes(): Promise<ResultGroup[]> {
     const id = this.farmacoID.get()
+    const guardar = (descricao: CachedPanel, anestesia: CachedPanel, associacao: CachedPanel | null) => {
+      this.grupoDescricao = descricao
+      this.grupoAconselhamento = anestesia
+      this.grupoAssociacao = associacao
+    }
     return new Promise((resolve) =>
       this.db.readTransaction((tx) =>
         tx.executeSql(
@@ -600,15 +645,19 @@ export class DbService {
               [id],
               (_tx, rsA) => {
                 const associacao = { title: TITULO.associacao, content: linhas(rsA).map((r) => item(String(r.DESCR))).join('') }
-                this.grupoDescricao = descricao
-                this.grupoAconselhamento = anestesia
-                this.grupoAssociacao = associacao
+                guardar(descricao, anestesia, associacao)
                 resolve([descricao, anestesia, ...(associacao.content ? [associacao] : [])].map(confiavel))
               },
-              this.alertErroSQL,
+              this.erroETambem(() => {
+                guardar(descricao, anestesia, painelFalhado(TITULO.associacao))
+                resolve([confiavel(descricao), confiavel(anestesia), grupoFalhado(TITULO.associacao)])
+              }),
             )
           },
-          this.alertErroSQL,
+          this.erroETambem(() => {
+            guardar(painelFalhado(TITULO.descricao), painelFalhado(TITULO.aconselhamento), null)
+            resolve([grupoFalhado(TITULO.descricao), grupoFalhado(TITULO.aconselhamento)])
+          }),
         ),
       ),
     )

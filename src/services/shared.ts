@@ -1,6 +1,6 @@
 // What both data services share: result panels, trusted markup, mirrored state items.
 import { readJson, writeJson, type SessionStore } from '../platform/sessionStore'
-import type { OpenOptions, SqlDatabase, SqlError, TransactionBody } from '../platform/sqlDatabase'
+import type { OpenOptions, SqlDatabase, SqlError, SqlRow, TransactionBody } from '../platform/sqlDatabase'
 
 declare const trusted: unique symbol
 /** HTML built by a service from knowledge-base rows; only services mark it. */
@@ -14,12 +14,27 @@ export function markTrusted(html: string): TrustedHtml {
 export interface ResultGroup {
   title: string
   content: TrustedHtml
+  /** Its query failed: the content is the failure line. */
+  falhou?: true
 }
 
 /** The last panel of a kind, kept for the e-mail report. */
 export interface CachedPanel {
   title: string
   content: string
+}
+
+/** Said in the place of a panel whose query failed, on the screen and in the report. */
+export const FALHA_PAINEL = 'Não foi possível obter esta informação. Volte a entrar no módulo.'
+
+/** A panel whose query failed: its own title and the one line, so that no result looks complete without it. */
+export function painelFalhado(title: string): CachedPanel {
+  return { title, content: '<li>' + FALHA_PAINEL + '</li>' }
+}
+
+/** The failed panel as a page shows it. */
+export function grupoFalhado(title: string): ResultGroup {
+  return { title, content: markTrusted(painelFalhado(title).content), falhou: true }
 }
 
 /** plain: the value's text; json: its JSON text; plainJson: written as text, read back as JSON. */
@@ -138,5 +153,37 @@ export class KnowledgeBaseSeed {
   rebuild(db: SqlDatabase, onError: (error: SqlError) => void): void {
     this.rebuildRequested = true
     db.transaction((tx) => this.seed(tx), onError, () => {})
+  }
+
+  /**
+   * A module entry: the rebuild, then its one list read from the new knowledge base. The first
+   * failure of either (an engine that does not start fails both) goes to `onFailure`, once, and
+   * the entry answers null; a list read after a failed rebuild is never shown.
+   */
+  rebuildThenRead<T>(db: SqlDatabase, sql: string, build: (row: SqlRow) => T, onFailure: (error: SqlError) => void): Promise<T[] | null> {
+    return new Promise((resolve) => {
+      let failed = false
+      const fail = (error: SqlError) => {
+        if (failed) return
+        failed = true
+        onFailure(error)
+        resolve(null)
+      }
+      this.rebuild(db, fail)
+      db.readTransaction(
+        (tx) =>
+          tx.executeSql(
+            sql,
+            [],
+            (_tx, rs) => {
+              const list: T[] = []
+              for (let i = 0; i < rs.rows.length; i++) list.push(build(rs.rows.item(i)))
+              if (!failed) resolve(list)
+            },
+            (_tx, error) => fail(error),
+          ),
+        fail,
+      )
+    })
   }
 }

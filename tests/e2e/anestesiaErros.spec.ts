@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { entrar, escolher, escolherTodos, expectResultado } from './anestesiaSupport'
-import { assente, crumbs, expectHomeState, tap } from './support'
+import { abrir, entrar, escolher, escolherTodos, expectResultado, titulos } from './anestesiaSupport'
+import { FALHA_PAINEL } from '../../src/services/shared'
+import { alertas, assente, crumbs, expectHomeState, tap } from './support'
 
 // The knowledge-base module is what the database needs first; without it no statement can run.
 const SEED = /\/assets\/seed-[^/]*\.js$/
@@ -25,17 +26,6 @@ async function semBaseDeConhecimento(page: Page, stored: Record<string, unknown>
   )
 }
 
-async function alertas(page: Page, n: number): Promise<string[]> {
-  const texts: string[] = []
-  for (let i = 0; i < n; i++) {
-    await expect(page.getByRole('alertdialog')).toBeVisible()
-    texts.push(await page.locator('#alertMessage').innerText())
-    await tap(page, page.getByRole('alertdialog').getByRole('button', { name: 'OK' }))
-  }
-  await expect(page.getByRole('alertdialog')).toBeHidden()
-  return texts
-}
-
 test('a failing drug list shows the SQL error twice and leaves Back and Home working', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
@@ -54,7 +44,7 @@ test('a failing drug list shows the SQL error twice and leaves Back and Home wor
   expect(errors).toEqual([])
 })
 
-test('a failing antiplatelet panel query shows the SQL error once and an empty accordion; Home still works', async ({ page }) => {
+test('a failing antiplatelet panel query shows the SQL error once and the two panels it draws, each saying so; Home still works', async ({ page }) => {
   await semBaseDeConhecimento(
     page,
     {
@@ -67,7 +57,8 @@ test('a failing antiplatelet panel query shows the SQL error once and an empty a
   )
   expect(await alertas(page, 1)).toEqual(['Error processing SQL: 1'])
   expect(await crumbs(page)).toEqual(['Antiagregantes Plaquetários > Clopidogrel'])
-  await expect(page.locator('details.result-panel')).toHaveCount(0)
+  await expect(titulos(page)).toHaveText(['Descrição', 'Anestesia'])
+  for (const t of ['Descrição', 'Anestesia']) expect(await abrir(page, t)).toBe(FALHA_PAINEL)
   await tap(page, '#btHome')
   await expectHomeState(page)
   // once the knowledge base can be fetched, the reopened app works again

@@ -137,5 +137,6 @@ test('the app runs under its Content-Security-Policy with no violation, and the 
     return (window as unknown as { inline?: number }).inline
   })
   expect(correu).toBeUndefined()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { violacoes: string[] }).violacoes.length)).toBe(1)
+  // Refused by both policies, the served header's and the page's own.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { violacoes: string[] }).violacoes.length)).toBe(2)
 })

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { abrir, entrar, escolher, expectResultado } from './anestesiaSupport'
 import { expectHomeState, tap } from './support'
 
@@ -48,5 +50,36 @@ test('after one visit the service worker serves everything: the module rebuilds 
     await expectHomeState(page)
   } finally {
     await context.setOffline(false)
+  }
+})
+
+test('every answer carries the page policy with no framing, nosniff and no referrer; only GET and HEAD are answered', async ({ page, request }) => {
+  const html = await (await request.get('index.html', { headers: { 'Accept-Encoding': 'identity' } })).text()
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)![1]
+  for (const path of ['./', 'index.html', 'sw.js', 'boot.js', 'assets/nada.js']) {
+    const headers = (await request.get(path)).headers()
+    expect(headers['content-security-policy'], path).toBe(`${meta}; frame-ancestors 'none'`)
+    expect(headers['x-content-type-options'], path).toBe('nosniff')
+    expect(headers['referrer-policy'], path).toBe('no-referrer')
+  }
+  expect((await request.head('./')).status()).toBe(200)
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    const r = await request.fetch('./', { method })
+    expect(r.status(), method).toBe(405)
+    expect(r.headers()['allow'], method).toBe('GET, HEAD')
+    expect(await r.text(), method).not.toContain('Velta Ondri')
+  }
+
+  // Another site that frames the app gets no page in its frame.
+  const app = new URL('./', test.info().project.use.baseURL).href
+  const other = createServer((_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(`<iframe src="${app}"></iframe>`))
+  await new Promise<void>((ok) => other.listen(0, '127.0.0.1', ok))
+  try {
+    const blocked = page.waitForEvent('requestfailed', (r) => r.url() === app)
+    await page.goto(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`)
+    expect((await blocked).failure()?.errorText).toBe('net::ERR_BLOCKED_BY_RESPONSE')
+    expect(await page.frames()[1].locator('#app').count()).toBe(0)
+  } finally {
+    other.close()
   }
 })

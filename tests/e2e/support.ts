@@ -28,3 +28,15 @@ export async function expectHomeState(page: Page): Promise<void> {
 export async function mainPaddingTop(page: Page): Promise<number> {
   return page.locator('main').evaluate((m) => parseFloat(getComputedStyle(m).paddingTop))
 }
+
+/** Reads and dismisses `n` alerts in turn; none is left on screen. */
+export async function alertas(page: Page, n: number): Promise<string[]> {
+  const texts: string[] = []
+  for (let i = 0; i < n; i++) {
+    await expect(page.getByRole('alertdialog')).toBeVisible()
+    texts.push(await page.locator('#alertMessage').innerText())
+    await tap(page, page.getByRole('alertdialog').getByRole('button', { name: 'OK' }))
+  }
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+  return texts
+}

@@ -1,10 +1,13 @@
 // Module entry: a new consultation, the knowledge base rebuilt, the drug classes offered.
 import type { Navigation, Shell } from '../shell'
 import type { DbService, TipoFarmacoRecord } from '../../services/dbService'
+import { PreparoEntrada } from '../entradaModulo'
 import { entrar, ROTA } from './comum'
 import type { AnestesiaViewState, Escolha } from './estados'
 
 export class AnestesiaController implements Escolha<TipoFarmacoRecord> {
+  private readonly preparo: PreparoEntrada<TipoFarmacoRecord>
+
   constructor(
     readonly state: AnestesiaViewState,
     private readonly nav: Navigation,
@@ -16,9 +19,13 @@ export class AnestesiaController implements Escolha<TipoFarmacoRecord> {
     shell.showButtons()
     shell.emptyBreadcrumb()
     db.limparDados()
-    db.populateAnestesiaDB()
-    // Runs after the rebuild: the database keeps the order of the requests.
-    db.getTiposFarmacos((list) => (this.state.TiposFarmaco = list))
+    this.preparo = new PreparoEntrada(state, () => db.prepararEntrada(), (list) => (this.state.TiposFarmaco = list))
+    this.preparo.preparar()
+  }
+
+  /** After a failed rebuild: tries again and, on success, shows the classes. */
+  tentarNovamente(): void {
+    this.preparo.tentarNovamente()
   }
 
   submit(tipo: TipoFarmacoRecord): void {

@@ -1,8 +1,9 @@
 // The state each anaesthesia page binds to, shared by every controller that drives the page.
+import type { PreparoState } from '../entradaModulo'
 import type { ResultGroup } from '../../services/shared'
 import type { DoseAOD, DoseOutros, FarmacoRecord, HeparinaRecord, TecnicaRecord, TipoFarmacoRecord } from '../../services/dbService'
 
-export interface AnestesiaViewState {
+export interface AnestesiaViewState extends PreparoState {
   TiposFarmaco: TipoFarmacoRecord[]
 }
 

@@ -100,7 +100,7 @@ export class ResultadoController {
       return
     }
     const { modo, monitorizacao } = fluxo.pedido
-    // Monitoring is shown only under advice; a dropped panel leaves the report too.
+    // Monitoring is shown only under advice (a failed advice panel is advice in its place); a dropped panel leaves the report too.
     const juntarMonitorizacao = (list: ResultGroup[]) => {
       if (state.groups.length) state.groups.push(...list)
       else db.limparMonitorizacao()
@@ -112,16 +112,15 @@ export class ResultadoController {
       void monitorizacao(db).then(juntarMonitorizacao)
       void db.getInfofarmaco().then(juntar)
     } else {
-      void conselhos
-        .then((list) => {
-          state.groups = list
-          return monitorizacao(db)
-        })
-        .then((list) => {
-          juntarMonitorizacao(list)
-          return db.getInfofarmaco()
-        })
-        .then(juntar)
+      // Nothing is asked after a failed panel, which stands in its place.
+      const falhou = (list: ResultGroup[]) => list.some((g) => g.falhou)
+      void conselhos.then(async (list) => {
+        state.groups = list
+        if (falhou(list)) return
+        const monitoring = await monitorizacao(db)
+        juntarMonitorizacao(monitoring)
+        if (!falhou(monitoring)) juntar(await db.getInfofarmaco())
+      })
     }
   }
 }

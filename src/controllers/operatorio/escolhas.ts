@@ -4,6 +4,7 @@ import type { DiagnosticLog } from '../../platform/log'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { ClasseOutros } from '../../services/operatorio/consulta'
 import type { DoseFarmacoOp, FarmacoOp, HeparinaOp, TipoFarmacoOp } from '../../services/operatorio/registos'
+import { PreparoEntrada } from '../entradaModulo'
 import { entrar, escreverMigalhas, farmacoUnico, migalhas, MODULO, ROTA } from './comum'
 import type {
   AntiagregantesViewCtrl,
@@ -34,6 +35,8 @@ const POR_CLASSE: Record<number, { rota: string; farmaco?: { ID: number; NOME: s
 
 /** Module entry: the knowledge base rebuilt, a new consultation, the drug classes offered. */
 export class OperatorioController implements Escolha<TipoFarmacoOp> {
+  private readonly preparo: PreparoEntrada<TipoFarmacoOp>
+
   constructor(
     readonly state: OperatorioViewState,
     private readonly nav: Navigation,
@@ -44,10 +47,14 @@ export class OperatorioController implements Escolha<TipoFarmacoOp> {
     shell.setLabel(MODULO)
     shell.emptyBreadcrumb()
     shell.showButtons()
-    db.populateOperatorioDB()
     db.limparDados()
-    // Runs after the rebuild: the database keeps the order of the requests.
-    void db.getTiposFarmacos().then((list) => (this.state.TiposFarmacos = list))
+    this.preparo = new PreparoEntrada(state, () => db.prepararEntrada(), (list) => (this.state.TiposFarmacos = list))
+    this.preparo.preparar()
+  }
+
+  /** After a failed rebuild: tries again and, on success, shows the classes. */
+  tentarNovamente(): void {
+    this.preparo.tentarNovamente()
   }
 
   submit(tipo: TipoFarmacoOp): void {

@@ -1,8 +1,9 @@
 // The state each perioperative page binds to, shared by every controller that drives the page.
+import type { PreparoState } from '../entradaModulo'
 import type { CirurgiaOp, DoseFarmacoOp, FarmacoOp, HeparinaOp, TipoFarmacoOp } from '../../services/operatorio/registos'
 import type { ClasseRisco } from '../../services/operatorio/riscos'
 
-export interface OperatorioViewState {
+export interface OperatorioViewState extends PreparoState {
   TiposFarmacos: TipoFarmacoOp[]
 }
 

@@ -169,7 +169,7 @@ export class ResultadoOperatorioController {
         seguintes.forEach((p, i) => void p(db).then((g) => this.colocar(i + 1, g)))
         return
       }
-      // Each asked on the answer of the one before; a failed one answers with no panel and the chain goes on.
+      // Each asked on the answer of the one before; a failed one answers with its failed panel and the chain goes on.
       void seguintes.reduce<Promise<unknown>>((antes, p, i) => antes.then(() => p(db)).then((g) => this.colocar(i + 1, g)), Promise.resolve())
     })
   }

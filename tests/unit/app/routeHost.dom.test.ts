@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { SHELL_KEY } from '../../../src/app/keys'
@@ -11,13 +11,21 @@ import { EmailController } from '../../../src/app/sendDispatch'
 import { createServices, mailFlag } from '../../../src/app/services'
 import { createShell } from '../../../src/app/shell'
 import { memoryStore } from '../../../src/platform/sessionStore'
+import { ECRA_INDISPONIVEL } from '../../../src/controllers/EcraIndisponivelController'
+
+const reloads = vi.hoisted(() => vi.fn())
+vi.mock('../../../src/platform/scripts', async (original) => ({ ...(await original<object>()), reloadPage: reloads }))
+// The anaesthesia module's code cannot be fetched.
+vi.mock('../../../src/app/moduloAnestesia', () => {
+  throw new Error('404')
+})
 
 // A screen of its own: counts its controllers and shows its state.
 const created: { state: Record<string, unknown>; nav: Navigation }[] = []
 const Page = defineComponent({ props: ['state', 'ctrl'], setup: (p) => () => h('main', String(p.state.visita)) })
 
 // The data services are built first, so that a module screen shows within one flush.
-async function mountHost(services = createServices({}, memoryStore()), shell = createShell(), buildData = true) {
+async function mountHost(services = createServices({}, memoryStore()), shell = createShell(), buildData = true, start?: string) {
   if (buildData) await services.data()
   routes.push({ path: '/Teste', page: 'teste/Page', controller: 'TesteController' })
   pages['teste/Page'] = { load: async () => Page, offset: 0 }
@@ -27,6 +35,8 @@ async function mountHost(services = createServices({}, memoryStore()), shell = c
     return {}
   }
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:path(.*)*', component: RouteHost }] })
+  // A page opened at `start` shows no other screen first.
+  if (start) await router.push(start)
   const wrapper = mount({ render: () => h(RouteHost) }, {
     global: { plugins: [router], provide: { [SHELL_KEY as symbol]: { services, shell } } },
   })
@@ -34,6 +44,8 @@ async function mountHost(services = createServices({}, memoryStore()), shell = c
 }
 
 afterEach(() => {
+  reloads.mockClear()
+  sessionStorage.clear()
   for (const path of ['/Teste', '/Teste/Escolha']) {
     const i = routes.findIndex((r) => r.path === path)
     if (i >= 0) routes.splice(i, 1)
@@ -154,24 +166,48 @@ describe('the data services', () => {
     expect(services.loadedData()?.dbOperatorio).toBeDefined()
   })
 
-  it('a failed load shows no screen under Back and Home, and the next visit loads them', async () => {
+  it('code that fails to load: the page opened anew once at the same address, then the screen that says so, under Back and Home', async () => {
     let attempts = 0
     const engine = async () => {
-      if (attempts++ === 0) throw new Error('offline')
+      if (attempts++ < 2) throw new Error('offline')
     }
-    const shell = createShell()
-    const services = createServices({}, memoryStore(), undefined, engine)
-    const { router, wrapper } = await mountHost(services, shell, false)
-    await router.push('/Teste')
-    await settle()
-    expect(wrapper.find('main').exists()).toBe(false)
-    expect(created).toHaveLength(0)
-    expect([shell.state.backVisible, shell.state.homeVisible]).toEqual([true, true])
+    /** A new page at /Teste: the same session store, the same engine. */
+    async function pagina() {
+      const shell = createShell()
+      const host = await mountHost(createServices({}, memoryStore(), undefined, engine), shell, false, '/Teste')
+      await settle()
+      return { ...host, shell }
+    }
+    const primeira = await pagina()
+    expect([reloads.mock.calls.length, created.length, sessionStorage.getItem('velta:reloadedFor')]).toEqual([1, 0, '/Teste'])
+    primeira.wrapper.unmount()
+    const segunda = await pagina()
+    expect(reloads).toHaveBeenCalledTimes(1)
+    expect(segunda.wrapper.find('main p').text()).toBe(ECRA_INDISPONIVEL)
+    expect([segunda.shell.state.backVisible, segunda.shell.state.homeVisible]).toEqual([true, true])
+    await segunda.wrapper.find('#btTentarNovamente').trigger('click')
+    expect(reloads).toHaveBeenCalledTimes(2)
+    segunda.wrapper.unmount()
+    // The page that loads it shows the screen; a later failure gets its own reload.
+    const terceira = await pagina()
+    expect(terceira.wrapper.find('main').text()).toBe('1')
+    expect(sessionStorage.getItem('velta:reloadedFor')).toBeNull()
+  })
+
+  it.each([
+    ['module', '/Anestesia', () => {}],
+    ['page', '/Teste', () => void (pages['teste/Page'] = { load: () => Promise.reject(new Error('404')), offset: 0 })],
+  ])('a screen whose %s fails to load again after the new page says so and takes taps', async (_n, path, quebrar) => {
+    const { router, wrapper } = await mountHost()
     await router.push('/Sobre')
     await settle()
-    await router.push('/Teste')
+    quebrar()
+    sessionStorage.setItem('velta:reloadedFor', path)
+    await router.push(path)
     await settle()
-    expect(wrapper.find('main').text()).toBe('1')
-    expect(attempts).toBe(2)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(wrapper.find('main p').text()).toBe(ECRA_INDISPONIVEL)
+    expect(wrapper.find('.route-host').classes()).not.toContain('settling')
+    expect(reloads).not.toHaveBeenCalled()
   })
 })

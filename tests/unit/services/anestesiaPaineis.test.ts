@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DbService } from '../../../src/services/dbService'
 import { corpoAconselho } from '../../../src/services/anestesia/paineis'
-import type { ResultGroup } from '../../../src/services/shared'
+import { FALHA_PAINEL, type ResultGroup } from '../../../src/services/shared'
 import { items, quiet, rebuilt } from '../support/anestesiaScreens'
 import { query, runTransaction } from '../support/sql'
 
@@ -147,18 +147,6 @@ describe('advice panels', () => {
     expect(await s.getAconselhamentoHeparinaNaoFracionada()).toEqual([{ title: 'Anestesia', content: SEM_RESULTADOS }])
   })
 
-  it('a failing advice statement alerts once, delivers nothing and leaves the report advice as it was', async () => {
-    const f = await rebuilt()
-    const s = f.dbService
-    neuroeixo(s, 1)
-    await s.getAconselhamentoAODProf()
-    const kept = s.grupoAconselhamento
-    await runTransaction(s.db, (tx) => tx.executeSql('DROP TABLE AconselhoTecnica'))
-    let answered = false
-    void s.getAconselhamentoAODProf().then(() => (answered = true))
-    await quiet(s.db)
-    expect([answered, f.alerts, s.grupoAconselhamento]).toEqual([false, ['Error processing SQL: 1'], kept])
-  })
 })
 
 describe('monitoring and drug-information panels', () => {
@@ -244,15 +232,39 @@ describe('antiplatelet panels', () => {
     expect(s.grupoAssociacao).toEqual({ title: 'Associação de farmacos', content: '' })
   })
 
-  it('a failing association query alerts once and writes none of the three caches', async () => {
+})
+
+describe('a failed query', () => {
+  const falhado = (title: string) => ({ title, content: `<li>${FALHA_PAINEL}</li>` })
+  type Caso = [string, string, (s: DbService) => Promise<ResultGroup[]>, { [cache: string]: string | null }]
+  const AOD = (s: DbService) => (neuroeixo(s, 1), s.getAconselhamentoAODProf())
+  it.each<Caso>([
+    ['the advice rows', 'AconselhoTecnica', AOD, { grupoAconselhamento: 'Anestesia' }],
+    ['the matrix', 'Tecnica_DoseFarmaco', AOD, { grupoAconselhamento: 'Anestesia' }],
+    ['the clearance bands', 'GrupoClearence', (s) => (neuroeixo(s, 2), s.setClearenceCreatinina(50), s.getAconselhamentoAODTera()), { grupoAconselhamento: 'Anestesia' }],
+    ['the scheduled monitoring', 'MonitorizacaoProgramada', (s) => (s.setFarmacoEscolhido({ ID: 1, NOME: 'Apixabano', Abreviatura: null }), s.getMonitorizacaoProgramada()), { grupoMonitorizacao: 'Monitorização' }],
+    ['the drug information', 'InformacaoFarmaco', (s) => (s.setFarmacoID(2), s.getInfofarmaco()), { grupoInformacao: 'Informação do farmaco' }],
+    ['the antiplatelet rows', 'Antiagregantes', (s) => (s.setFarmacoID(12), s.getAconselhamentoAntiagregantes()), { grupoDescricao: 'Descrição', grupoAconselhamento: 'Anestesia', grupoAssociacao: null }],
+  ])('%s: one alert, and the failed panel in its place and in the report', async (_caso, tabela, pedir, caches) => {
     const f = await rebuilt()
-    f.dbService.setFarmacoID(12)
-    await runTransaction(f.dbService.db, (tx) => tx.executeSql('DROP TABLE AssociacaoFarmacos'))
-    let answered = false
-    void f.dbService.getAconselhamentoAntiagregantes().then(() => (answered = true))
-    await quiet(f.dbService.db)
     const s = f.dbService
-    expect([answered, f.alerts, s.grupoDescricao, s.grupoAconselhamento, s.grupoAssociacao]).toEqual([false, ['Error processing SQL: 1'], null, null, null])
+    await runTransaction(s.db, (tx) => tx.executeSql(`DROP TABLE ${tabela}`))
+    const paineis = await pedir(s)
+    await quiet(s.db)
+    const titulos = Object.values(caches).filter((t): t is string => t !== null)
+    expect(paineis).toEqual(titulos.map((t) => ({ ...falhado(t), falhou: true })))
+    expect(f.alerts).toEqual(['Error processing SQL: 1'])
+    for (const [cache, title] of Object.entries(caches)) expect(s[cache as keyof DbService], cache).toEqual(title === null ? null : falhado(title))
+  })
+
+  it('the association rows: the two panels drawn from the antiplatelet rows, then the failed association', async () => {
+    const f = await rebuilt()
+    const s = f.dbService
+    s.setFarmacoID(12)
+    await runTransaction(s.db, (tx) => tx.executeSql('DROP TABLE AssociacaoFarmacos'))
+    const paineis = await s.getAconselhamentoAntiagregantes()
+    expect(paineis.map((p) => [p.title, !!p.falhou])).toEqual([['Descrição', false], ['Anestesia', false], ['Associação de farmacos', true]])
+    expect([f.alerts, s.grupoAssociacao, s.grupoDescricao?.content]).toEqual([['Error processing SQL: 1'], falhado('Associação de farmacos'), paineis[0].content])
   })
 })
 

@@ -18,7 +18,16 @@ export interface Fixture {
   alerts: string[]
 }
 
-export function makeFixture(opts: { anestesia?: TransactionBody; operatorio?: TransactionBody; store?: SessionStore; keepDatabases?: boolean } = {}): Fixture {
+export interface FixtureOptions {
+  anestesia?: TransactionBody
+  operatorio?: TransactionBody
+  /** Each module's population step fetched before its database's first use, in place of the steps above. */
+  carregar?: { anestesia?: () => Promise<TransactionBody>; operatorio?: () => Promise<TransactionBody> }
+  store?: SessionStore
+  keepDatabases?: boolean
+}
+
+export function makeFixture(opts: FixtureOptions = {}): Fixture {
   if (!opts.keepDatabases) resetDatabases()
   const store = opts.store ?? memoryStore()
   const dialogs = createDialogs()
@@ -32,7 +41,7 @@ export function makeFixture(opts: { anestesia?: TransactionBody; operatorio?: Tr
   }
   const composer = createWebEmailComposer()
   const log = recordingLog()
-  const dbService = new DbService({ store, dialogs, composer, seed: opts.anestesia ?? (() => {}) })
-  const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, seed: opts.operatorio ?? (() => {}) })
+  const dbService = new DbService({ store, dialogs, composer, seed: opts.anestesia ?? (() => {}), loadSeed: opts.carregar?.anestesia })
+  const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, seed: opts.operatorio ?? (() => {}), loadSeed: opts.carregar?.operatorio })
   return { store, dialogs, composer, log, dbService, dbOperatorio, alerts }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { AnestesiaController } from '../../../../src/controllers/anestesia/AnestesiaController'
 import { recordingNavigation } from '../../../../src/app/navigation'
 import { recordingShell } from '../../../../src/app/shell'
-import { consulta, quiet } from '../../support/anestesiaScreens'
+import { consulta } from '../../support/anestesiaScreens'
 import { makeFixture } from '../../support/services'
 
 const CLASSES = ['Anticoagulantes orais diretos', 'Antagonistas da vitamina K', 'Heparina Não Fracionada', 'Heparina Baixo Peso Molecular', 'Antiagregantes Plaquetários']
@@ -59,14 +59,5 @@ describe('module entry', () => {
     const s = c.f.dbService
     const row = { ID: id, NOME: classe, Abreviatura: abreviatura }
     expect([s.getTipoFarmacoEscolhido(), s.getFarmacoEscolhido(), c.f.store.getItem('farmacoID'), s.getNomeFarmaco()]).toEqual([row, row, String(id), null])
-  })
-
-  it('a failed class query shows two alerts and no button', async () => {
-    const f = makeFixture({ anestesia: (tx) => tx.executeSql('DROP TABLE IF EXISTS TipoFarmaco') })
-    const state = {} as AnestesiaController['state']
-    new AnestesiaController(state, recordingNavigation(), recordingShell(), f.dbService)
-    await quiet(f.dbService.db)
-    expect(f.alerts).toEqual(['Error processing SQL: 1', 'Error processing SQL: 1'])
-    expect(state.TiposFarmaco).toEqual([])
   })
 })

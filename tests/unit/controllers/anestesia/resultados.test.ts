@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { adviceOf, items, consulta, type Consulta, titles, quiet } from '../../support/anestesiaScreens'
 import { runTransaction } from '../../support/sql'
+import { FALHA_PAINEL } from '../../../../src/services/shared'
 
 const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
@@ -191,23 +192,26 @@ describe('result screens and the report', () => {
     expect([s.grupoDescricao, s.grupoAssociacao, s.grupoAconselhamento?.title]).toEqual([null, null, 'Anestesia'])
   })
 
-  it('a failed advice builder: the information panel alone, no monitoring in the report', async () => {
+  it('a failed advice builder: its panel stands first with the failure line, the others follow, and the report carries all three', async () => {
     const c = await consulta()
     const grupo = await c.walk('Heparina Não Fracionada', 'HNF de administração subcutânea')
     await runTransaction(c.f.dbService.db, (tx) => tx.executeSql('DROP TABLE AconselhoTecnica'))
     await c.tap(grupo, 'Bloqueio neuroeixo')
     const r = await c.open(c.nav.visited.at(-1)!)
-    expect([titles(r), c.f.alerts]).toEqual([['Informação do farmaco'], ['Error processing SQL: 1']])
-    expect([c.f.dbService.grupoMonitorizacao, c.f.dbService.grupoAconselhamento, c.f.dbService.grupoInformacao?.title]).toEqual([null, null, 'Informação do farmaco'])
+    expect([titles(r), body(c, 'Anestesia'), c.f.alerts]).toEqual([PANELS, `<li>${FALHA_PAINEL}</li>`, ['Error processing SQL: 1']])
+    const report = c.f.dbService.sendmail()
+    expect(report).toContain(`ANESTESIA</strong></font><br> - ${FALHA_PAINEL}<br>`)
+    expect(report).toContain('MONITORIZAÇÃO')
   })
 
-  it('vitamin K antagonist: a failed advice builder asks nothing more and leaves the accordion empty', async () => {
+  it('vitamin K antagonist: after a failed advice builder nothing more is asked; its panel alone says so', async () => {
     const c = await consulta()
     const grupo = await c.walk('Antagonistas da vitamina K', '< 1,5')
     await runTransaction(c.f.dbService.db, (tx) => tx.executeSql('DROP TABLE Tecnica_DoseFarmaco'))
     await c.tap(grupo, 'Bloqueio neuroeixo')
     const r = await c.open(c.nav.visited.at(-1)!)
-    expect([r.state.groups, c.f.alerts, c.f.dbService.grupoMonitorizacao, c.f.dbService.grupoInformacao]).toEqual([[], ['Error processing SQL: 1'], null, null])
+    const s = c.f.dbService
+    expect([titles(r), c.f.alerts, s.grupoMonitorizacao, s.grupoInformacao, s.grupoAconselhamento?.content]).toEqual([['Anestesia'], ['Error processing SQL: 1'], null, null, `<li>${FALHA_PAINEL}</li>`])
   })
 
   it('a panel appended later comes below the others', async () => {

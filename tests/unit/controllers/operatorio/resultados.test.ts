@@ -6,7 +6,7 @@ import { ResultadoOperatorioController, RESULTADOS_OPERATORIO } from '../../../.
 import { recordingNavigation } from '../../../../src/app/navigation'
 import { recordingShell } from '../../../../src/app/shell'
 import { cirurgia } from '../../../../src/services/operatorio/registos'
-import { flattenReportLists } from '../../../../src/services/shared'
+import { FALHA_PAINEL, flattenReportLists } from '../../../../src/services/shared'
 import { consultaOp, type ConsultaOp } from '../../support/operatorio'
 import { query, runTransaction, settle } from '../../support/sql'
 
@@ -225,14 +225,14 @@ describe('result screens without their choices, with a failing panel, and left e
     expect(state.groups.map((g: { title: string }) => g.title)).toEqual(['regras', 'um', 'dois'])
   })
 
-  it('a broken table: one alert, the DOAC chain goes on without that panel, its cache empty and left out of the report', async () => {
+  it('a broken table: one alert, the failed panel in its place with the failure line and in the report, the DOAC chain goes on', async () => {
     const c = await consulta((db, c) => apixabano(db, c))
     await runTransaction(c.f.dbOperatorio.db, (tx) => tx.executeSql('DROP TABLE Monitorizacao'))
     const ecra = await abrir(c, '/Operatorio/AOD/Terapeutica/Result')
-    expect(titulos(ecra)).toEqual([T.regras, T.risco, T.hemorragia, T.info])
+    expect(titulos(ecra)).toEqual([T.regras, T.risco, T.monit, T.hemorragia, T.info])
+    expect(ecra.state.groups[2].content).toBe(`<li>${FALHA_PAINEL}</li>`)
     expect(c.f.alerts).toEqual([expect.stringMatching(/^Error processing SQL: /)])
-    expect(c.f.dbOperatorio.grupoMonitorizacao).toEqual({ title: '', content: '' })
-    expect(c.f.dbOperatorio.sendmail()).not.toContain('MONITORIZAÇÃO')
+    expect(c.f.dbOperatorio.sendmail()).toContain(`MONITORIZAÇÃO</strong></font><br> - ${FALHA_PAINEL}<br>`)
   })
 
   it('a screen left before its answers: they change neither the screen nor the report of the next one', async () => {

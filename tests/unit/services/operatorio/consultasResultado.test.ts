@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { seedOperatorioDB } from '../../../../src/knowledge/operatorio/seed'
 import type { SqlValue } from '../../../../src/platform/sqlDatabase'
 import type { DbOperatorio } from '../../../../src/services/dbOperatorio'
+import { FALHA_PAINEL } from '../../../../src/services/shared'
 import { makeFixture, type Fixture } from '../../support/services'
 import { query, runTransaction, settle } from '../../support/sql'
 
@@ -236,16 +237,17 @@ describe('monitoring, information, thromboembolic and bleeding panels', () => {
 })
 
 describe('failures and stale answers', () => {
-  it('a broken table: logged, one alert for the screen, no panel, its cache empty; the others still answer', async () => {
+  it('a broken table: logged, one alert for the screen, the failed panel answered and cached; the others still answer', async () => {
     db.setFarmaco(DOAC[1] as never)
     db.limparCaches()
     await runTransaction(db.db, (tx) => tx.executeSql('ALTER TABLE MonitorizacaoUrgente RENAME TO Quebrada'))
     try {
       const falhas = await Promise.all([db.getMonitorizacaoUrgente(), db.getMonitorizacaoUrgente()])
       const [info] = await db.getInfofarmaco()
-      expect(falhas).toEqual([[], []])
-      expect(db.grupoMonitorizacao).toEqual({ title: '', content: '' })
-      expect(info.title).toBe('Informação do farmaco')
+      const falhado = { title: 'Monitorização', content: `<li>${FALHA_PAINEL}</li>` }
+      expect(falhas).toEqual([[{ ...falhado, falhou: true }], [{ ...falhado, falhou: true }]])
+      expect(db.grupoMonitorizacao).toEqual(falhado)
+      expect([info.title, info.falhou]).toEqual(['Informação do farmaco', undefined])
       expect(f.alerts).toEqual([expect.stringMatching(/^Error processing SQL: \d+$/)])
       expect(f.log.entries.filter((e) => String(e[0]).includes('SQL error'))).toHaveLength(2)
     } finally {
@@ -253,14 +255,15 @@ describe('failures and stale answers', () => {
     }
   })
 
-  it('a stored value no renderer can read: the panel is logged and left out, its cache empty', async () => {
+  it('a stored value no renderer can read: logged, and the failed panel in its place, never half built', async () => {
     db.setFarmaco(DOAC[1] as never)
     db.getDadosHASBLED = () => {
       throw new Error('ilegível')
     }
     try {
-      expect(await db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticos()).toEqual([])
-      expect(db.grupoManuseamento).toEqual({ title: '', content: '' })
+      const [p] = await db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticos()
+      expect([p.title, p.content, p.falhou]).toEqual(['Manuseamento peri-operatório', `<li>${FALHA_PAINEL}</li>`, true])
+      expect(db.grupoManuseamento).toEqual({ title: p.title, content: p.content })
       expect(f.log.entries.some((e) => String(e[0]).includes('panel grupoManuseamento failed'))).toBe(true)
     } finally {
       delete (db as Partial<DbOperatorio>).getDadosHASBLED
