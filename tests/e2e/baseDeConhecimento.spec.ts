@@ -1,13 +1,13 @@
 // A module entry whose knowledge base cannot be prepared (the engine or the seed not fetched, a
 // rebuild that fails) says so with one line and one alert, and "Tentar novamente" then gives the
-// list; a slow one shows a busy sign in the view.
+// list; a slow one shows a busy sign in the view. The engine's script travels in one file with the
+// data services, so its loss is a screen's code that fails to load (codigoEmFalta.spec.ts).
 import { expect, test, type Page } from '@playwright/test'
 import { alertas, expectHomeState, tap } from './support'
 
 test.use({ serviceWorkers: 'block' })
 
 const ENGINE = /\.wasm$/
-const ENGINE_SCRIPT = /\/assets\/sql-wasm-browser-[^/]*\.js$/
 const SEED = /\/assets\/seed-[^/]*\.js$/
 const FALHA = 'Não foi possível preparar a base de conhecimento.'
 
@@ -27,7 +27,7 @@ async function expectFalha(page: Page, label: string): Promise<void> {
 }
 
 for (const [modulo, botao, label] of MODULOS) {
-  for (const [nome, bloqueado] of [['engine', ENGINE], ["engine's script", ENGINE_SCRIPT], ['knowledge base', SEED]] as const) {
+  for (const [nome, bloqueado] of [['engine', ENGINE], ['knowledge base', SEED]] as const) {
     test(`${modulo}: a blocked ${nome} leaves the line and "Tentar novamente", which then gives the list`, async ({ page }) => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))

@@ -12,7 +12,7 @@ test.use({ serviceWorkers: 'block' })
 
 /** Serves the data services with every statement matching `sql` reading a table that is not there. */
 async function quebrar(page: Page, sql: RegExp): Promise<void> {
-  await page.route(/\/assets\/dataServices-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/dados-[^/]*\.js$/, async (route) => {
     const original = await route.fetch()
     const code = await original.text()
     const broken = code.replace(new RegExp(sql.source, 'g'), (m) => m.replace(/FROM (\w+)/, 'FROM $1Ausente'))
