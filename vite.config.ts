@@ -3,9 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { precompress } from './scripts/precompress.ts'
 import { prerenderHome } from './scripts/prerender/prerender.ts'
+import { defineVersaoConteudo } from './scripts/versaoConteudo.ts'
 
 export default defineConfig({
   base: './',
+  define: defineVersaoConteudo(),
   plugins: [
     vue(),
     prerenderHome(),

@@ -112,14 +112,3 @@ export function readJson<T>(store: SessionStore, key: string): T | null {
 export function writeJson(store: SessionStore, key: string, value: unknown): void {
   store.setItem(key, value === undefined ? 'null' : JSON.stringify(value))
 }
-
-/** A store that resolves its target on each call (for owners built before their store is known). */
-export function deferredStore(target: () => SessionStore): SessionStore {
-  return {
-    getItem: (k) => target().getItem(k),
-    setItem: (k, v) => target().setItem(k, v),
-    removeItem: (k) => target().removeItem(k),
-    clear: () => target().clear(),
-    keys: () => target().keys(),
-  }
-}

@@ -10,7 +10,10 @@ import {
   type SqlTransaction,
   type SqlValue,
 } from '../platform/sqlDatabase'
+import type { DiagnosticLog } from '../platform/log'
 import type { SessionStore } from '../platform/sessionStore'
+import { ESQUEMAS_ANESTESIA, type ChaveAnestesia } from './anestesia/chaves'
+import { escolhasConcordam } from './anestesia/coerencia'
 import { classificarClearence, type BandaClearence } from './anestesia/clearence'
 import {
   corpoAconselho,
@@ -26,6 +29,7 @@ import {
 } from './anestesia/paineis'
 import { COLUNAS_FLAGS, flagsTestes, type FlagsTestes } from './anestesia/testes'
 import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
+import { consultaDe, type ConsultaSessao } from './consultaSessao'
 import { KnowledgeBaseSeed, markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
 
 export interface TipoFarmacoRecord {
@@ -104,6 +108,8 @@ export interface DbServiceDeps extends SeedSource {
   store: SessionStore
   dialogs: Pick<Dialogs, 'alert'>
   composer: EmailComposer
+  /** Where refused stored values are told; the console by default. */
+  log?: DiagnosticLog
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -116,6 +122,7 @@ export class DbService {
   protected readonly dialogs: Pick<Dialogs, 'alert'>
   protected readonly composer: EmailComposer
   private readonly seed: KnowledgeBaseSeed
+  private readonly consulta: ConsultaSessao
 
   // Mirrored consultation state.
   protected readonly tipoFarmacoID: MirroredItem<number | string>
@@ -152,11 +159,12 @@ export class DbService {
   grupoAssociacao: CachedPanel | null = null
 
   constructor(deps: DbServiceDeps) {
-    this.store = deps.store
+    this.consulta = consultaDe(deps.store, deps.log)
+    this.store = this.consulta.store
     this.dialogs = deps.dialogs
     this.composer = deps.composer
     this.seed = new KnowledgeBaseSeed(deps)
-    const item = <T>(key: string, form: 'plain' | 'json') => new MirroredItem<T>(this.store, key, form)
+    const item = <T>(key: ChaveAnestesia, form: 'plain' | 'json') => new MirroredItem<T>(() => this.consulta, key, form, ESQUEMAS_ANESTESIA[key])
     this.tipoFarmacoID = item('tipoFarmacoID', 'plain')
     this.tipoFarmacoNome = item('tipoFarmacoNome', 'plain')
     this.farmacoID = item('farmacoID', 'plain')
@@ -181,6 +189,11 @@ export class DbService {
       this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao, this.tecnicaIDItem, this.nomeTecnicaItem,
       this.dadosPessoaisItem,
     ] as MirroredItem<unknown>[]
+    this.consulta.aoLimpar(() => {
+      for (const item of this.mirrored) item.clear()
+      this.idGrupoClearence = null
+      this.limparCaches()
+    })
     this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, this.seed.openOptions())
   }
 
@@ -214,11 +227,9 @@ export class DbService {
     )
   }
 
+  /** A new consultation: the choices of both modules, in memory and in the store, and the report caches. */
   limparDados(): void {
-    for (const item of this.mirrored) item.clear()
-    this.idGrupoClearence = null
-    this.limparCaches()
-    this.store.clear()
+    this.consulta.limpar()
   }
 
   /** Empties the five report caches. */
@@ -333,6 +344,37 @@ export class DbService {
   }
   getDadosPessoais(): DadosPessoais | null {
     return this.dadosPessoaisItem.get()
+  }
+
+  /** Whether the consultation holds a value under the key; a value that failed its schema is none. */
+  guardado(chave: ChaveAnestesia): boolean {
+    return this.mirrored.some((item) => item.key === chave && item.get() !== null)
+  }
+
+  /** Whether a screen answered under the key: a value, or a null it stored on purpose (a skipped score, no group). */
+  respondido(chave: ChaveAnestesia): boolean {
+    return this.mirrored.some((item) => item.key === chave && item.answered())
+  }
+
+
+  /** Whether the stored choices describe one consultation (class, drug, dose, technique, heparin form agree). */
+  escolhasConcordam(): boolean {
+    return escolhasConcordam({
+      tipoFarmacoID: this.tipoFarmacoID.get(),
+      tipoFarmacoNome: this.tipoFarmacoNome.get(),
+      tipoFarmaco: registo(this.tipoFarmacoEscolhido.get()),
+      farmacoID: this.farmacoID.get(),
+      farmacoNome: this.farmacoNome.get(),
+      farmacoEscolhido: registo(this.farmacoEscolhido.get()),
+      dose: registo(this.dose.get()),
+      tecnica: registo(this.tecnica.get()),
+      tecnicaSub: registo(this.tecnicaSub.get()),
+      tecnicaID: this.tecnicaIDItem.get(),
+      heparina: registo(this.heparina.get()),
+      formHeparina: registo(this.formHeparina.get()),
+      clearence: this.clearence.get(),
+      testesCoagulacao: registo(this.testesCoagulacao.get()),
+    })
   }
 
   /** "2.5 mg bid" for a DOAC dose; the description for a dose without an amount. */
@@ -655,6 +697,9 @@ function linhas(rs: SqlResultSet): SqlRow[] {
   for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i))
   return out
 }
+
+/** A stored record as the consistency check reads it. */
+const registo = (r: object | null): Readonly<Record<string, unknown>> | null => r as Readonly<Record<string, unknown>> | null
 
 /** The panel as a page shows it: its body marked as markup. */
 function confiavel(p: CachedPanel): ResultGroup {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { entrar, escolher, escolherTodos, expectResultado } from './anestesiaSupport'
+import { desteBuild } from './sessaoSupport'
 import { assente, crumbs, expectHomeState, tap } from './support'
 
 // The knowledge-base module is what the database needs first; without it no statement can run.
@@ -21,7 +22,7 @@ async function semBaseDeConhecimento(page: Page, stored: Record<string, unknown>
       for (const [k, v] of Object.entries(items)) sessionStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
       location.hash = '#' + to
     },
-    [stored, path] as const,
+    [desteBuild(stored), path] as const,
   )
 }
 

@@ -5,6 +5,7 @@ import { recordingLog } from '../../../src/platform/log'
 import { memoryStore, type SessionStore } from '../../../src/platform/sessionStore'
 import { resetDatabases, type TransactionBody } from '../../../src/platform/sqlDatabase'
 import { DbOperatorio } from '../../../src/services/dbOperatorio'
+import { consultaDe } from '../../../src/services/consultaSessao'
 import { DbService } from '../../../src/services/dbService'
 
 export interface Fixture {
@@ -20,7 +21,9 @@ export interface Fixture {
 
 export function makeFixture(opts: { anestesia?: TransactionBody; operatorio?: TransactionBody; store?: SessionStore; keepDatabases?: boolean } = {}): Fixture {
   if (!opts.keepDatabases) resetDatabases()
-  const store = opts.store ?? memoryStore()
+  const log = recordingLog()
+  // The store as the services see it: what a test writes there is this release's.
+  const store = consultaDe(opts.store ?? memoryStore(), log).store
   const dialogs = createDialogs()
   const alerts: string[] = []
   const alert = dialogs.alert.bind(dialogs)
@@ -31,8 +34,7 @@ export function makeFixture(opts: { anestesia?: TransactionBody; operatorio?: Tr
     return shown
   }
   const composer = createWebEmailComposer()
-  const log = recordingLog()
-  const dbService = new DbService({ store, dialogs, composer, seed: opts.anestesia ?? (() => {}) })
+  const dbService = new DbService({ store, dialogs, composer, log, seed: opts.anestesia ?? (() => {}) })
   const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, seed: opts.operatorio ?? (() => {}) })
   return { store, dialogs, composer, log, dbService, dbOperatorio, alerts }
 }
