@@ -6,7 +6,7 @@ import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type 
 import type { SessionStore } from '../platform/sessionStore'
 import { consultaDe, type ConsultaSessao } from './consultaSessao'
 import { ESQUEMAS_OPERATORIO, type ChaveOperatorio } from './operatorio/chaves'
-import { escolhasConcordamOp } from './operatorio/coerencia'
+import { escolhasConcordamOp, formulariosConcordamOp } from './operatorio/coerencia'
 import type { TestesCoagulacao } from './dbService'
 import type {
   CirurgiaConstruida,
@@ -39,7 +39,7 @@ import type { Consulta } from './operatorio/fragmentos'
 import { painel as montarPainel, TITULO } from './operatorio/fragmentos'
 import * as P from './operatorio/paineis'
 import * as E from './operatorio/relatorio'
-import { KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
+import { guardadoEm, KnowledgeBaseSeed, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
 
 export interface DbOperatorioDeps extends SeedSource {
   store: SessionStore
@@ -325,26 +325,33 @@ export class DbOperatorio {
 
   /** Whether the consultation holds a value under the key; a value that failed its schema is none. */
   guardado(chave: ChaveOperatorio): boolean {
-    return this.fields.some((item) => item.key === chave && item.get() !== null)
+    return guardadoEm(this.fields, chave)
   }
 
   /** Whether a screen answered under the key: a value, or a null it stored on purpose (a skipped score, no group). */
   respondido(chave: ChaveOperatorio): boolean {
-    return this.fields.some((item) => item.key === chave && item.answered())
+    return guardadoEm(this.fields, chave, true)
   }
 
 
-  /** Whether the stored choices describe one consultation (class, drug, dose, heparin form, antiplatelet group agree). */
+  /** Whether the stored choices describe one consultation (class, drug, dose and antiplatelet group agree). */
   escolhasConcordam(): boolean {
     return escolhasConcordamOp({
       tipoFarmaco: registo(this.tipoFarmaco.get()),
       farmaco: this.farmaco.get(),
       dose: registo(this.dose.get()),
+      grupoTerapiaAntiagregante: this.grupoTerapiaAntiagregante.get(),
+    })
+  }
+
+  /** Whether the LMWH dose record and the coagulation tests are those of the heparin and drug chosen. */
+  formulariosConcordam(): boolean {
+    return formulariosConcordamOp({
+      farmaco: this.farmaco.get(),
       heparina: registo(this.heparinaBaixoPesoMolecular.get()),
       formHeparina: this.formHeparina.get(),
       clearence: this.clearence.get(),
       testesCoagulacao: registo(this.testesCoagulacao.get()),
-      grupoTerapiaAntiagregante: this.grupoTerapiaAntiagregante.get(),
     })
   }
 

@@ -13,7 +13,7 @@ import {
 import type { DiagnosticLog } from '../platform/log'
 import type { SessionStore } from '../platform/sessionStore'
 import { ESQUEMAS_ANESTESIA, type ChaveAnestesia } from './anestesia/chaves'
-import { escolhasConcordam } from './anestesia/coerencia'
+import { escolhasConcordam, formulariosConcordam } from './anestesia/coerencia'
 import { classificarClearence, type BandaClearence } from './anestesia/clearence'
 import {
   corpoAconselho,
@@ -30,7 +30,7 @@ import {
 import { COLUNAS_FLAGS, flagsTestes, type FlagsTestes } from './anestesia/testes'
 import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
 import { consultaDe, type ConsultaSessao } from './consultaSessao'
-import { KnowledgeBaseSeed, markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
+import { guardadoEm, KnowledgeBaseSeed, markTrusted, MirroredItem, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
 
 export interface TipoFarmacoRecord {
   ID: number
@@ -348,16 +348,16 @@ export class DbService {
 
   /** Whether the consultation holds a value under the key; a value that failed its schema is none. */
   guardado(chave: ChaveAnestesia): boolean {
-    return this.mirrored.some((item) => item.key === chave && item.get() !== null)
+    return guardadoEm(this.mirrored, chave)
   }
 
   /** Whether a screen answered under the key: a value, or a null it stored on purpose (a skipped score, no group). */
   respondido(chave: ChaveAnestesia): boolean {
-    return this.mirrored.some((item) => item.key === chave && item.answered())
+    return guardadoEm(this.mirrored, chave, true)
   }
 
 
-  /** Whether the stored choices describe one consultation (class, drug, dose, technique, heparin form agree). */
+  /** Whether the stored choices describe one consultation (class, drug, dose and technique agree). */
   escolhasConcordam(): boolean {
     return escolhasConcordam({
       tipoFarmacoID: this.tipoFarmacoID.get(),
@@ -370,10 +370,18 @@ export class DbService {
       tecnica: registo(this.tecnica.get()),
       tecnicaSub: registo(this.tecnicaSub.get()),
       tecnicaID: this.tecnicaIDItem.get(),
+    })
+  }
+
+  /** Whether the LMWH dose record and the coagulation tests are those of the heparin and drug chosen. */
+  formulariosConcordam(): boolean {
+    return formulariosConcordam({
       heparina: registo(this.heparina.get()),
       formHeparina: registo(this.formHeparina.get()),
       clearence: this.clearence.get(),
       testesCoagulacao: registo(this.testesCoagulacao.get()),
+      farmacoID: this.farmacoID.get(),
+      farmacoEscolhido: registo(this.farmacoEscolhido.get()),
     })
   }
 

@@ -38,7 +38,8 @@ export const formHeparina = (nomes: readonly string[]) =>
     heparina: v.picklist(nomes),
     isProfilatica: booleano,
     ClearenceCreatinina: clearance,
-    dose: numeroOuTexto,
+    // A typed amount, or the range a button names ("2500 a 5000").
+    dose: v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.minLength(1))]),
     peso: opcional(positivo),
     idade: opcional(positivo),
     creatinina: opcional(positivo),

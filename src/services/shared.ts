@@ -67,6 +67,11 @@ export class MirroredItem<T> {
   }
 }
 
+/** Whether one of a service's items holds a value under the key; with `nulo`, a null a screen stored on purpose counts. */
+export function guardadoEm(items: readonly MirroredItem<unknown>[], chave: string, nulo = false): boolean {
+  return items.some((item) => item.key === chave && (nulo ? item.answered() : item.get() !== null))
+}
+
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
 /** A value as text inside report markup: never markup of its own, whatever the store held. */

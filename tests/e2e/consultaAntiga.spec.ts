@@ -69,23 +69,28 @@ test('screens of the consultation under way keep their choices on the way back',
   await expect(page.locator('#navEstado li')).toHaveText(['AVK', 'INR(≥ 1,8)'])
 })
 
-test("a new consultation in the other module clears this one too: the old result, reached with the device's Back, gives way to its entry", async ({ page }) => {
-  const erros: string[] = []
-  page.on('pageerror', (e) => erros.push(e.message))
-  // Anaesthesia result, then a new perioperative consultation.
-  await entrar(page)
-  await escolherTodos(page, 'Heparina Não Fracionada', 'HNF de administração endovenosa', 'Bloqueio neuroeixo')
-  await expect(page.locator('details.result-panel')).toHaveCount(3)
+/** Home, the other module's entry (a new consultation), then the device's Back twice: the old result's place. */
+async function voltarDepoisDaOutraEntrada(page: Page, outra: '#Anestesia' | '#Perioperatorio', rota: () => string | Promise<string>, entrada: string): Promise<void> {
   await tap(page, '#btHome')
-  await tap(page, '#Perioperatorio')
+  await tap(page, outra)
   await expect(page.locator('main .btnVelta')).toHaveCount(5)
   await page.goBack()
   await expectHomeState(page)
   await page.goBack()
-  await expect.poll(() => rotaAtual(page)).toBe('/Anestesia')
+  await expect.poll(rota).toBe(entrada)
   await expect(page.locator('details.result-panel')).toHaveCount(0)
   await expect(page.locator('#navEstado li')).toHaveCount(0)
-  // Perioperative result, then a new anaesthesia consultation.
+}
+
+test("a new consultation in the other module clears this one too: the old result, reached with the device's Back, gives way to its entry", async ({ page }) => {
+  const erros: string[] = []
+  page.on('pageerror', (e) => erros.push(e.message))
+  // An anaesthesia result, then a new perioperative consultation.
+  await entrar(page)
+  await escolherTodos(page, 'Heparina Não Fracionada', 'HNF de administração endovenosa', 'Bloqueio neuroeixo')
+  await expect(page.locator('details.result-panel')).toHaveCount(3)
+  await voltarDepoisDaOutraEntrada(page, '#Perioperatorio', () => rotaAtual(page), '/Anestesia')
+  // A perioperative result, then a new anaesthesia consultation.
   const { escolhas, rota } = CONSULTAS_RESULTADO['UFH urgent, intermittent 4 mg']
   await entrarPeriop(page)
   await page.evaluate((chaves) => {
@@ -93,14 +98,6 @@ test("a new consultation in the other module clears this one too: the old result
   }, desteBuild(chavesGuardadas(escolhas)))
   await page.evaluate((r) => (location.hash = '#' + r), rota)
   await expect(page.locator('details.result-panel')).toHaveCount(4)
-  await tap(page, '#btHome')
-  await tap(page, '#Anestesia')
-  await expect(page.locator('main .btnVelta')).toHaveCount(5)
-  await page.goBack()
-  await expectHomeState(page)
-  await page.goBack()
-  await expect.poll(() => rotaOp(page)).toBe('/Operatorio')
-  await expect(page.locator('details.result-panel')).toHaveCount(0)
-  await expect(page.locator('#navEstado li')).toHaveCount(0)
+  await voltarDepoisDaOutraEntrada(page, '#Anestesia', () => rotaOp(page), '/Operatorio')
   expect(erros).toEqual([])
 })

@@ -85,9 +85,9 @@ for (const [caso, chave, valores] of TROCAS_OP) {
   })
 }
 
-test('anaesthesia DOAC therapeutic result, the clearance (plain text) gone or unreadable: the module entry', async ({ page }) => {
-  const erros = observarErros(page)
-  for (const valor of [null, '', 'texto', '{}', '0', '-1', '1e309']) {
+for (const valor of [null, '', 'texto', '{}', '0', '-1', '1e309']) {
+  test(`anaesthesia DOAC therapeutic result, the clearance (plain text) ${JSON.stringify(valor)}: the module entry`, async ({ page }) => {
+    const erros = observarErros(page)
     await entrar(page)
     await escolherTodos(page, 'Anticoagulantes orais diretos', 'Dabigatrano')
     await escolher(page, '150 mg bid', 1)
@@ -96,9 +96,9 @@ test('anaesthesia DOAC therapeutic result, the clearance (plain text) gone or un
     await expectResultado(page, ['AOD', 'Dabigatrano(150 mg bid)', 'ClCr 45ml/min', 'BNE'])
     await mudarERecarregar(page, 'clearence', valor)
     await expectEntradaAnestesia(page)
-  }
-  expect(erros).toEqual([])
-})
+    expect(erros).toEqual([])
+  })
+}
 
 test('anaesthesia LMWH result, the clearance gone or unreadable: the module entry, never a result without its clearance remark', async ({ page }) => {
   const formHeparina = { dose: 40, DoseUnidades: 'mg', tipoDose: 'od', doseValor: '0.500', doseValorUnidade: 'mg/Kg', peso: 80, idade: 60, sexo: 'Masculino', creatinina: 2.5, ClearenceCreatinina: '29.33', isProfilatica: true, heparina: 'Enoxaparina' }
@@ -107,7 +107,7 @@ test('anaesthesia LMWH result, the clearance gone or unreadable: the module entr
     await escolherTodos(page, 'Heparina Baixo Peso Molecular', 'Enoxaparina')
     await depoisDoFormulario(page, { formHeparina, clearence: '29.33' }, `${HBPM}/GrupoTecnicas`)
     await escolher(page, 'Bloqueio neuroeixo')
-    expect(await abrir(page, 'Anestesia')).toContain('ClCr &lt; 30 ml/min aconselhado aumento do tempo de suspensão.')
+    expect(await abrir(page, 'Anestesia')).toContain('ClCr < 30 ml/min aconselhado aumento do tempo de suspensão.')
     await mudarERecarregar(page, 'clearence', valor)
     await expectEntradaAnestesia(page)
   }

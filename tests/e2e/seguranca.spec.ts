@@ -79,7 +79,8 @@ test('a tampered stored value never runs as markup: a record the knowledge base 
     clearence: '55.09',
     tecnica: { ID: 1, NOME: 'Bloqueio neuroeixo', Abreviatura: 'BNE' },
     tecnicaID: 1,
-    nomeTecnica,
+    // A JSON key: the text in quotes.
+    nomeTecnica: JSON.stringify(nomeTecnica),
     grupoTecnica: null,
   })
   await page.goto('./')

@@ -64,7 +64,7 @@ export const escolhas = {
   aodFarmaco: (db: DbService): boolean => escolhas.aod(db) && presentes(db.getNomeFarmaco(), db.getFarmacoEscolhido()),
   aodDose: (db: DbService): boolean => escolhas.aodFarmaco(db) && presentes(db.getDoseEscolhida()),
   aodTerapeutica: (db: DbService): boolean => escolhas.aodDose(db) && doente(db),
-  aodUrgente: (db: DbService): boolean => escolhas.aodTerapeutica(db) && presentes(db.getTestesCoagulacao()),
+  aodUrgente: (db: DbService): boolean => escolhas.aodTerapeutica(db) && presentes(db.getTestesCoagulacao()) && db.formulariosConcordam(),
   avk: (db: DbService): boolean => daClasse(db, 2),
   avkINR: (db: DbService): boolean => escolhas.avk(db) && presentes(db.getINR()),
   antiagregantes: (db: DbService): boolean => daClasse(db, 4) && presentes(db.getTipoFarmaco()),
@@ -73,7 +73,7 @@ export const escolhas = {
   hnfDose: (db: DbService): boolean => escolhas.hnf(db) && presentes(db.getDoseEscolhida()),
   hbpm: (db: DbService): boolean => daClasse(db, 6) && presentes(db.getFarmacoEscolhido()),
   hbpmHeparina: (db: DbService): boolean => escolhas.hbpm(db) && presentes(db.getHeparinaNome()),
-  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()) && db.guardado('clearence'),
+  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()) && db.guardado('clearence') && db.formulariosConcordam(),
   /** The technique whose advice a result shows: its ID and short name, and the group answered (a peripheral block or not). */
   tecnica: (db: DbService): boolean =>
     presentes(db.getTecnicaEscolhida(), db.getTecnicaNome()) && db.guardado('tecnicaID') && db.respondido('grupoTecnica') && grupoDaTecnica(db),

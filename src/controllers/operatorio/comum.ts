@@ -124,7 +124,7 @@ export const escolhas = {
   hnf: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 4),
   hbpm: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 5),
   hbpmHeparina: (db: DbOperatorio): boolean => escolhas.hbpm(db) && presente(db.getHeparinaBaixoPesoMolecular()),
-  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()) && db.guardado('clearence'),
+  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()) && db.guardado('clearence') && db.formulariosConcordam(),
   antiagregantes: (db: DbOperatorio): boolean => daClasse(db, 4),
   monoterapia: (db: DbOperatorio): boolean => escolhas.antiagregantes(db) && presente(farmacoUnico(db)),
   monoterapiaAntecedentes: (db: DbOperatorio): boolean => escolhas.monoterapia(db) && typeof db.getTemAntecedentes() === 'boolean',

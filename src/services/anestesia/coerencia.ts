@@ -1,5 +1,5 @@
 // Whether the anaesthesia choices stored under different keys describe one consultation: the
-// class, drug and dose the knowledge base links, one technique shown, one heparin form.
+// class, drug and dose the knowledge base links, one technique shown; the forms' records those of the choices.
 import { doses } from '../../knowledge/anestesia/doses'
 import { farmacos } from '../../knowledge/anestesia/farmacos'
 import { tecnicas } from '../../knowledge/anestesia/tecnicas'
@@ -19,10 +19,16 @@ export interface EscolhasGuardadas {
   tecnica: Registo
   tecnicaSub: Registo
   tecnicaID: unknown
+}
+
+/** What the screens after the LMWH dose form and the coagulation-test form read of them. */
+export interface FormulariosGuardados {
   heparina: Registo
   formHeparina: Registo
   clearence: unknown
   testesCoagulacao: Registo
+  farmacoID: unknown
+  farmacoEscolhido: Registo
 }
 
 const HEPARINAS = new Set([5, 6])
@@ -49,7 +55,6 @@ export function escolhasConcordam(e: EscolhasGuardadas): boolean {
   // A plain ID and a plain name kept apart must name the same row.
   const nomeDe = <R extends { ID: number; NOME: string }>(rows: readonly R[], id: unknown, nome: unknown) =>
     numero(id) === null || nome === null || nome === undefined || rows.find((r) => r.ID === numero(id))?.NOME === nome
-  const form = e.formHeparina
   return (
     nomeDe(tiposFarmaco.rows, e.tipoFarmacoID, e.tipoFarmacoNome) &&
     nomeDe(farmacos.rows, e.farmacoID, e.farmacoNome) &&
@@ -60,9 +65,20 @@ export function escolhasConcordam(e: EscolhasGuardadas): boolean {
     iguais(e.farmacoEscolhido?.NOME, e.farmacoNome) &&
     daClasse &&
     doFarmaco &&
-    daTecnica &&
+    daTecnica
+  )
+}
+
+/**
+ * What the screens after a form read of it: the LMWH dose record is the chosen heparin's and
+ * holds the clearance stored with it; the coagulation tests are the chosen drug's. (A screen
+ * before the form may hold another's: the patient fields carry over from heparin to heparin.)
+ */
+export function formulariosConcordam(e: FormulariosGuardados): boolean {
+  const form = e.formHeparina
+  return (
     iguais(form?.heparina, e.heparina?.NOME) &&
     iguais(numero(form?.ClearenceCreatinina), numero(e.clearence)) &&
-    iguais(e.testesCoagulacao?.farmacoID, farmaco)
+    iguais(e.testesCoagulacao?.farmacoID, numero(e.farmacoEscolhido?.ID ?? e.farmacoID))
   )
 }

@@ -1,5 +1,5 @@
 // Whether the perioperative choices stored under different keys describe one consultation: the
-// class, drug and dose the knowledge base links, one heparin form, the antiplatelet group.
+// class, drug and dose the knowledge base links, the antiplatelet group; the forms' records those of the choices.
 import { doses } from '../../knowledge/operatorio/doses'
 import { farmacos } from '../../knowledge/operatorio/farmacos'
 import { grupoTerapiaAntiagregante } from './chavesAntiagregantes'
@@ -12,11 +12,16 @@ export interface EscolhasGuardadasOp {
   /** One drug record, or the dual-therapy pair. */
   farmaco: unknown
   dose: Registo
+  grupoTerapiaAntiagregante: unknown
+}
+
+/** What the screens after the LMWH dose form and the coagulation-test form read of them. */
+export interface FormulariosGuardadosOp {
+  farmaco: unknown
   heparina: Registo
   formHeparina: Registo
   clearence: unknown
   testesCoagulacao: Registo
-  grupoTerapiaAntiagregante: unknown
 }
 
 const numero = (v: unknown): number | null => (v === null || v === undefined || v === '' ? null : Number(v))
@@ -31,11 +36,17 @@ export function escolhasConcordamOp(e: EscolhasGuardadasOp): boolean {
   const linhaDose = e.dose ? doses.rows.find((r) => r.ID === numero(e.dose!.ID)) : null
   const doFarmaco = !linhaDose || !unico || linhaDose.ID_Farmaco === numero(unico.ID)
   const grupo = unico ? grupoTerapiaAntiagregante(linha(unico.ID)?.Grupo) : null
+  return daClasse && doFarmaco && (e.grupoTerapiaAntiagregante === null || grupo === null || e.grupoTerapiaAntiagregante === grupo)
+}
+
+/**
+ * The LMWH dose record is the chosen heparin's and holds the clearance stored with it; the
+ * coagulation tests are the chosen drug's. (A screen before the form may hold another's.)
+ */
+export function formulariosConcordamOp(e: FormulariosGuardadosOp): boolean {
   const form = e.formHeparina
+  const unico = e.farmaco && !Array.isArray(e.farmaco) ? (e.farmaco as Registo) : null
   return (
-    daClasse &&
-    doFarmaco &&
-    (e.grupoTerapiaAntiagregante === null || grupo === null || e.grupoTerapiaAntiagregante === grupo) &&
     iguais(form?.heparina, e.heparina?.NOME) &&
     iguais(numero(form?.ClearenceCreatinina), numero(e.clearence)) &&
     (!unico || iguais(e.testesCoagulacao?.farmacoID, numero(unico.ID)))

@@ -54,3 +54,29 @@ describe('the content version of the stored consultation', () => {
     expect(f.log.entries).toEqual([])
   })
 })
+
+describe('a stored value that fails its schema', () => {
+  it.each([
+    ['dbOperatorio', 'aptt', '{"ID":2,"Value":"Valor normal  de referência do laboratório","Abreviatura":"Normal"}', (f: ReturnType<typeof makeFixture>) => f.dbOperatorio.getAptt()],
+    ['dbOperatorio', 'clearence', '"texto"', (f: ReturnType<typeof makeFixture>) => f.dbOperatorio.getClearenceCreatinina()],
+    ['dbService', 'clearence', '1e309', (f: ReturnType<typeof makeFixture>) => f.dbService.getClearance()],
+    ['dbService', 'farmacoEscolhido', '{"ID":2,"NOME":"Apixabano","Abreviatura":"Apixabano"}', (f: ReturnType<typeof makeFixture>) => f.dbService.getFarmacoEscolhido()],
+    ['dbService', 'dose', '{"ID":2,', (f: ReturnType<typeof makeFixture>) => f.dbService.getDoseEscolhida()],
+  ] as const)('%s "%s" = %s reads as missing, is logged once and leaves the store', (_s, chave, texto, ler) => {
+    const f = makeFixture()
+    f.store.setItem(chave, texto)
+    expect(ler(f)).toBeNull()
+    expect(ler(f)).toBeNull()
+    expect(f.log.entries).toEqual([[expect.stringContaining(`"${chave}"`), texto]])
+    expect(f.store.getItem(chave)).toBeNull()
+  })
+
+  it('a value as the screens store it reads back as it was', () => {
+    const f = makeFixture()
+    f.store.setItem('aptt', '{"ID":2,"Value":"Valor superior ao normal de referência do laboratório","Abreviatura":"Alterado"}')
+    f.store.setItem('clearence', '"45"')
+    expect(f.dbOperatorio.getAptt()).toEqual({ ID: 2, Value: 'Valor superior ao normal de referência do laboratório', Abreviatura: 'Alterado' })
+    expect(f.dbOperatorio.getClearenceCreatinina()).toBe('45')
+    expect(f.log.entries).toEqual([])
+  })
+})
