@@ -6,7 +6,7 @@ import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type 
 import type { SessionStore } from '../platform/sessionStore'
 import { consultaDe, type ConsultaSessao } from './consultaSessao'
 import { ESQUEMAS_OPERATORIO, type ChaveOperatorio } from './operatorio/chaves'
-import { escolhasConcordamOp, formulariosConcordamOp } from './operatorio/coerencia'
+import { escolhasConcordamOp, REGISTOS_SEGUINTES_OP, type RegistoSeguinteOp } from './operatorio/coerencia'
 import type { TestesCoagulacao } from './dbService'
 import type {
   CirurgiaConstruida,
@@ -334,20 +334,20 @@ export class DbOperatorio {
   }
 
 
-  /** Whether the stored choices describe one consultation (class, drug, dose and antiplatelet group agree). */
+  /** Whether the stored choices describe one consultation (class, drug and antiplatelet group agree). */
   escolhasConcordam(): boolean {
     return escolhasConcordamOp({
       tipoFarmaco: registo(this.tipoFarmaco.get()),
       farmaco: this.farmaco.get(),
-      dose: registo(this.dose.get()),
       grupoTerapiaAntiagregante: this.grupoTerapiaAntiagregante.get(),
     })
   }
 
-  /** Whether the LMWH dose record and the coagulation tests are those of the heparin and drug chosen. */
-  formulariosConcordam(): boolean {
-    return formulariosConcordamOp({
+  /** Whether a record chosen after the drug (its dose, LMWH dose record, coagulation tests) is that of the choices before it. */
+  registoConcorda(qual: RegistoSeguinteOp): boolean {
+    return REGISTOS_SEGUINTES_OP[qual]({
       farmaco: this.farmaco.get(),
+      dose: registo(this.dose.get()),
       heparina: registo(this.heparinaBaixoPesoMolecular.get()),
       formHeparina: this.formHeparina.get(),
       clearence: this.clearence.get(),

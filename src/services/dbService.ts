@@ -13,7 +13,7 @@ import {
 import type { DiagnosticLog } from '../platform/log'
 import type { SessionStore } from '../platform/sessionStore'
 import { ESQUEMAS_ANESTESIA, type ChaveAnestesia } from './anestesia/chaves'
-import { escolhasConcordam, formulariosConcordam } from './anestesia/coerencia'
+import { escolhasConcordam, REGISTOS_SEGUINTES, type RegistoSeguinte } from './anestesia/coerencia'
 import { classificarClearence, type BandaClearence } from './anestesia/clearence'
 import {
   corpoAconselho,
@@ -357,7 +357,7 @@ export class DbService {
   }
 
 
-  /** Whether the stored choices describe one consultation (class, drug, dose and technique agree). */
+  /** Whether the stored choices describe one consultation (class, drug and technique agree). */
   escolhasConcordam(): boolean {
     return escolhasConcordam({
       tipoFarmacoID: this.tipoFarmacoID.get(),
@@ -366,16 +366,16 @@ export class DbService {
       farmacoID: this.farmacoID.get(),
       farmacoNome: this.farmacoNome.get(),
       farmacoEscolhido: registo(this.farmacoEscolhido.get()),
-      dose: registo(this.dose.get()),
       tecnica: registo(this.tecnica.get()),
       tecnicaSub: registo(this.tecnicaSub.get()),
       tecnicaID: this.tecnicaIDItem.get(),
     })
   }
 
-  /** Whether the LMWH dose record and the coagulation tests are those of the heparin and drug chosen. */
-  formulariosConcordam(): boolean {
-    return formulariosConcordam({
+  /** Whether a record chosen after the drug (its dose, LMWH dose record, coagulation tests) is that of the choices before it. */
+  registoConcorda(qual: RegistoSeguinte): boolean {
+    return REGISTOS_SEGUINTES[qual]({
+      dose: registo(this.dose.get()),
       heparina: registo(this.heparina.get()),
       formHeparina: registo(this.formHeparina.get()),
       clearence: this.clearence.get(),

@@ -62,18 +62,18 @@ const grupoDaTecnica = (db: DbService): boolean => (NEUROEIXO_IDS.includes(db.ge
 export const escolhas = {
   aod: (db: DbService): boolean => daClasse(db, 1),
   aodFarmaco: (db: DbService): boolean => escolhas.aod(db) && presentes(db.getNomeFarmaco(), db.getFarmacoEscolhido()),
-  aodDose: (db: DbService): boolean => escolhas.aodFarmaco(db) && presentes(db.getDoseEscolhida()),
+  aodDose: (db: DbService): boolean => escolhas.aodFarmaco(db) && presentes(db.getDoseEscolhida()) && db.registoConcorda('dose'),
   aodTerapeutica: (db: DbService): boolean => escolhas.aodDose(db) && doente(db),
-  aodUrgente: (db: DbService): boolean => escolhas.aodTerapeutica(db) && presentes(db.getTestesCoagulacao()) && db.formulariosConcordam(),
+  aodUrgente: (db: DbService): boolean => escolhas.aodTerapeutica(db) && presentes(db.getTestesCoagulacao()) && db.registoConcorda('testesCoagulacao'),
   avk: (db: DbService): boolean => daClasse(db, 2),
   avkINR: (db: DbService): boolean => escolhas.avk(db) && presentes(db.getINR()),
   antiagregantes: (db: DbService): boolean => daClasse(db, 4) && presentes(db.getTipoFarmaco()),
   antiagregantesFarmaco: (db: DbService): boolean => escolhas.antiagregantes(db) && presentes(db.getNomeFarmaco()) && db.guardado('farmacoID'),
   hnf: (db: DbService): boolean => daClasse(db, 5) && presentes(db.getFarmacoEscolhido()),
-  hnfDose: (db: DbService): boolean => escolhas.hnf(db) && presentes(db.getDoseEscolhida()),
+  hnfDose: (db: DbService): boolean => escolhas.hnf(db) && presentes(db.getDoseEscolhida()) && db.registoConcorda('dose'),
   hbpm: (db: DbService): boolean => daClasse(db, 6) && presentes(db.getFarmacoEscolhido()),
   hbpmHeparina: (db: DbService): boolean => escolhas.hbpm(db) && presentes(db.getHeparinaNome()),
-  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()) && db.guardado('clearence') && db.formulariosConcordam(),
+  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina'),
   /** The technique whose advice a result shows: its ID and short name, and the group answered (a peripheral block or not). */
   tecnica: (db: DbService): boolean =>
     presentes(db.getTecnicaEscolhida(), db.getTecnicaNome()) && db.guardado('tecnicaID') && db.respondido('grupoTecnica') && grupoDaTecnica(db),

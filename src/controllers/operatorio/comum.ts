@@ -110,7 +110,7 @@ const doFarmaco = (db: DbOperatorio, id: number): boolean => Number(farmacoUnico
 export const escolhas = {
   aod: (db: DbOperatorio): boolean => daClasse(db, 1),
   aodFarmaco: (db: DbOperatorio): boolean => escolhas.aod(db) && presente(farmacoUnico(db)),
-  aodDose: (db: DbOperatorio): boolean => escolhas.aodFarmaco(db) && presente(db.getDoseEscolhida()),
+  aodDose: (db: DbOperatorio): boolean => escolhas.aodFarmaco(db) && presente(db.getDoseEscolhida()) && db.registoConcorda('dose'),
   // The patient form stores the patient and a clearance above 0: the rules are chosen by clearance band.
   aodDoente: (db: DbOperatorio): boolean =>
     escolhas.aodDose(db) && presente(db.getDadosPessoais()) && presente(db.getClearenceCreatinina()) && Number(db.getClearenceCreatinina()) > 0,
@@ -124,7 +124,7 @@ export const escolhas = {
   hnf: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 4),
   hbpm: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 5),
   hbpmHeparina: (db: DbOperatorio): boolean => escolhas.hbpm(db) && presente(db.getHeparinaBaixoPesoMolecular()),
-  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()) && db.guardado('clearence') && db.formulariosConcordam(),
+  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina'),
   antiagregantes: (db: DbOperatorio): boolean => daClasse(db, 4),
   monoterapia: (db: DbOperatorio): boolean => escolhas.antiagregantes(db) && presente(farmacoUnico(db)),
   monoterapiaAntecedentes: (db: DbOperatorio): boolean => escolhas.monoterapia(db) && typeof db.getTemAntecedentes() === 'boolean',

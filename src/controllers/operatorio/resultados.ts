@@ -84,7 +84,7 @@ export const RESULTADOS_OPERATORIO = {
     encadeado: true,
   },
   AODTeraOutrasCirurgiasResultadoController: {
-    escolhas: (db) => comCirurgia(escolhas.aodRisco)(db) && presente(db.getTestesCoagulacao()) && db.formulariosConcordam(),
+    escolhas: (db) => comCirurgia(escolhas.aodRisco)(db) && presente(db.getTestesCoagulacao()) && db.registoConcorda('testesCoagulacao'),
     migalhas: aodComJanela,
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticosCirurgiaUrgente(),
     paineis: () => [(db) => db.getAconselhamentoTromboembolico(), (db) => db.getMonitorizacaoUrgente(), ...hemorragiaInformacao],

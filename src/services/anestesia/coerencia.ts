@@ -1,5 +1,5 @@
 // Whether the anaesthesia choices stored under different keys describe one consultation: the
-// class, drug and dose the knowledge base links, one technique shown; the forms' records those of the choices.
+// class and drug the knowledge base links, one technique shown; the records chosen later those of the choices.
 import { doses } from '../../knowledge/anestesia/doses'
 import { farmacos } from '../../knowledge/anestesia/farmacos'
 import { tecnicas } from '../../knowledge/anestesia/tecnicas'
@@ -15,14 +15,14 @@ export interface EscolhasGuardadas {
   farmacoID: unknown
   farmacoNome: unknown
   farmacoEscolhido: Registo
-  dose: Registo
   tecnica: Registo
   tecnicaSub: Registo
   tecnicaID: unknown
 }
 
-/** What the screens after the LMWH dose form and the coagulation-test form read of them. */
-export interface FormulariosGuardados {
+/** The records chosen after the drug, and what they must agree with. */
+export interface RegistosGuardados {
+  dose: Registo
   heparina: Registo
   formHeparina: Registo
   clearence: unknown
@@ -44,8 +44,6 @@ export function escolhasConcordam(e: EscolhasGuardadas): boolean {
   const linhaFarmaco = farmacos.rows.find((r) => r.ID === farmaco)
   // The heparin classes stand for their drug; any other drug is of its class.
   const daClasse = classe === null || farmaco === null || (HEPARINAS.has(classe) ? farmaco === classe : linhaFarmaco?.ID_TIPO_FARMACO === classe)
-  const linhaDose = e.dose ? doses.rows.find((r) => r.ID === numero(e.dose!.ID)) : null
-  const doFarmaco = !linhaDose || farmaco === null || linhaDose.ID_FARMACO === farmaco
   // The technique shown is the one chosen last: the sub-technique of the chosen technique, or the technique.
   const sub = numero(e.tecnicaSub?.ID)
   const mostrada = numero(e.tecnicaID)
@@ -58,27 +56,30 @@ export function escolhasConcordam(e: EscolhasGuardadas): boolean {
   return (
     nomeDe(tiposFarmaco.rows, e.tipoFarmacoID, e.tipoFarmacoNome) &&
     nomeDe(farmacos.rows, e.farmacoID, e.farmacoNome) &&
-
     iguais(e.tipoFarmaco?.ID, e.tipoFarmacoID) &&
     iguais(e.tipoFarmaco?.NOME, e.tipoFarmacoNome) &&
     iguais(e.farmacoEscolhido?.ID, e.farmacoID) &&
     iguais(e.farmacoEscolhido?.NOME, e.farmacoNome) &&
     daClasse &&
-    doFarmaco &&
     daTecnica
   )
 }
 
 /**
- * What the screens after a form read of it: the LMWH dose record is the chosen heparin's and
- * holds the clearance stored with it; the coagulation tests are the chosen drug's. (A screen
- * before the form may hold another's: the patient fields carry over from heparin to heparin.)
+ * A record chosen after the drug, checked by the screens that read it (a screen before it may
+ * hold an earlier pass's: the patient fields carry over from heparin to heparin, a drug chosen
+ * again keeps the dose until one is tapped): the dose is the drug's, the LMWH dose record the
+ * chosen heparin's and holds the clearance stored with it, the coagulation tests the drug's.
  */
-export function formulariosConcordam(e: FormulariosGuardados): boolean {
-  const form = e.formHeparina
-  return (
-    iguais(form?.heparina, e.heparina?.NOME) &&
-    iguais(numero(form?.ClearenceCreatinina), numero(e.clearence)) &&
-    iguais(e.testesCoagulacao?.farmacoID, numero(e.farmacoEscolhido?.ID ?? e.farmacoID))
-  )
+export const REGISTOS_SEGUINTES = {
+  dose: (e: RegistosGuardados) => {
+    const linha = e.dose ? doses.rows.find((r) => r.ID === numero(e.dose!.ID)) : null
+    const farmaco = numero(e.farmacoEscolhido?.ID ?? e.farmacoID)
+    return !linha || farmaco === null || linha.ID_FARMACO === farmaco
+  },
+  formHeparina: (e: RegistosGuardados) =>
+    iguais(e.formHeparina?.heparina, e.heparina?.NOME) && iguais(numero(e.formHeparina?.ClearenceCreatinina), numero(e.clearence)),
+  testesCoagulacao: (e: RegistosGuardados) => iguais(e.testesCoagulacao?.farmacoID, numero(e.farmacoEscolhido?.ID ?? e.farmacoID)),
 }
+
+export type RegistoSeguinte = keyof typeof REGISTOS_SEGUINTES

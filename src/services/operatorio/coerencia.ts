@@ -1,5 +1,5 @@
 // Whether the perioperative choices stored under different keys describe one consultation: the
-// class, drug and dose the knowledge base links, the antiplatelet group; the forms' records those of the choices.
+// class and drug the knowledge base links, the antiplatelet group; the records chosen later those of the choices.
 import { doses } from '../../knowledge/operatorio/doses'
 import { farmacos } from '../../knowledge/operatorio/farmacos'
 import { grupoTerapiaAntiagregante } from './chavesAntiagregantes'
@@ -11,13 +11,13 @@ export interface EscolhasGuardadasOp {
   tipoFarmaco: Registo
   /** One drug record, or the dual-therapy pair. */
   farmaco: unknown
-  dose: Registo
   grupoTerapiaAntiagregante: unknown
 }
 
-/** What the screens after the LMWH dose form and the coagulation-test form read of them. */
-export interface FormulariosGuardadosOp {
+/** The records chosen after the drug, and what they must agree with. */
+export interface RegistosGuardadosOp {
   farmaco: unknown
+  dose: Registo
   heparina: Registo
   formHeparina: Registo
   clearence: unknown
@@ -33,22 +33,29 @@ export function escolhasConcordamOp(e: EscolhasGuardadasOp): boolean {
   const registos = (Array.isArray(e.farmaco) ? e.farmaco : e.farmaco ? [e.farmaco] : []) as Registo[]
   const daClasse = classe === null || registos.every((f) => linha(f?.ID)?.ID_TipoFarmaco === classe)
   const unico = Array.isArray(e.farmaco) ? null : (registos[0] ?? null)
-  const linhaDose = e.dose ? doses.rows.find((r) => r.ID === numero(e.dose!.ID)) : null
-  const doFarmaco = !linhaDose || !unico || linhaDose.ID_Farmaco === numero(unico.ID)
   const grupo = unico ? grupoTerapiaAntiagregante(linha(unico.ID)?.Grupo) : null
-  return daClasse && doFarmaco && (e.grupoTerapiaAntiagregante === null || grupo === null || e.grupoTerapiaAntiagregante === grupo)
+  return daClasse && (e.grupoTerapiaAntiagregante === null || grupo === null || e.grupoTerapiaAntiagregante === grupo)
 }
 
+const unicoDe = (farmaco: unknown): Registo => (farmaco && !Array.isArray(farmaco) ? (farmaco as Registo) : null)
+
 /**
- * The LMWH dose record is the chosen heparin's and holds the clearance stored with it; the
- * coagulation tests are the chosen drug's. (A screen before the form may hold another's.)
+ * A record chosen after the drug, checked by the screens that read it (a screen before it may
+ * hold an earlier pass's): the dose is the drug's, the LMWH dose record the chosen heparin's and
+ * holds the clearance stored with it, the coagulation tests the drug's.
  */
-export function formulariosConcordamOp(e: FormulariosGuardadosOp): boolean {
-  const form = e.formHeparina
-  const unico = e.farmaco && !Array.isArray(e.farmaco) ? (e.farmaco as Registo) : null
-  return (
-    iguais(form?.heparina, e.heparina?.NOME) &&
-    iguais(numero(form?.ClearenceCreatinina), numero(e.clearence)) &&
-    (!unico || iguais(e.testesCoagulacao?.farmacoID, numero(unico.ID)))
-  )
+export const REGISTOS_SEGUINTES_OP = {
+  dose: (e: RegistosGuardadosOp) => {
+    const linhaDose = e.dose ? doses.rows.find((r) => r.ID === numero(e.dose!.ID)) : null
+    const unico = unicoDe(e.farmaco)
+    return !linhaDose || !unico || linhaDose.ID_Farmaco === numero(unico.ID)
+  },
+  formHeparina: (e: RegistosGuardadosOp) =>
+    iguais(e.formHeparina?.heparina, e.heparina?.NOME) && iguais(numero(e.formHeparina?.ClearenceCreatinina), numero(e.clearence)),
+  testesCoagulacao: (e: RegistosGuardadosOp) => {
+    const unico = unicoDe(e.farmaco)
+    return !unico || iguais(e.testesCoagulacao?.farmacoID, numero(unico.ID))
+  },
 }
+
+export type RegistoSeguinteOp = keyof typeof REGISTOS_SEGUINTES_OP
