@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { precompress } from './scripts/precompress.ts'
 import { entryPreloads } from './scripts/prerender/entryPreloads.ts'
 import { prerenderHome } from './scripts/prerender/prerender.ts'
+import { defineVersaoConteudo } from './scripts/versaoConteudo.ts'
 
 /**
  * The page's icon as a data: URL: the browser's icon requests never reach the service worker, whose
@@ -27,6 +28,7 @@ function inlineFavicon(): Plugin {
 
 export default defineConfig({
   base: './',
+  define: defineVersaoConteudo(),
   plugins: [
     vue(),
     prerenderHome(),

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { defineVersaoConteudo } from './scripts/versaoConteudo.ts'
 
 export default defineConfig({
   plugins: [vue()],
+  define: defineVersaoConteudo(),
   test: {
     projects: [
       {

@@ -27,7 +27,7 @@ export interface Seeds {
 }
 
 export function createDataServices({ store, dialogs, composer, log }: PlatformServices, seeds: Partial<Seeds> = {}): DataServices {
-  const dbService = new DbService({ store, dialogs, composer, loadSeed: seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
+  const dbService = new DbService({ store, dialogs, composer, log, loadSeed: seeds.anestesia, restoreOnOpen: !!seeds.anestesia })
   const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, loadSeed: seeds.operatorio, restoreOnOpen: !!seeds.operatorio })
   return { dbService, dbOperatorio }
 }

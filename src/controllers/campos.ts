@@ -1,5 +1,7 @@
 // Reading form fields back from a stored record, whatever the store held.
-export const SEXOS = ['Masculino', 'Feminino'] as const
+import { SEXOS } from '../services/esquemas'
+
+export { SEXOS }
 
 export const numero = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 

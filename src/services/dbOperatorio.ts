@@ -3,7 +3,10 @@ import type { Dialogs } from '../platform/dialogs'
 import type { EmailComposer } from '../platform/emailComposer'
 import type { DiagnosticLog } from '../platform/log'
 import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type SqlRow, type SqlTransaction, type SqlValue } from '../platform/sqlDatabase'
-import { deferredStore, type SessionStore } from '../platform/sessionStore'
+import type { SessionStore } from '../platform/sessionStore'
+import { consultaDe, type ConsultaSessao } from './consultaSessao'
+import { ESQUEMAS_OPERATORIO, type ChaveOperatorio } from './operatorio/chaves'
+import { escolhasConcordamOp, REGISTOS_SEGUINTES_OP, type RegistoSeguinteOp } from './operatorio/coerencia'
 import type { TestesCoagulacao } from './dbService'
 import type {
   CirurgiaConstruida,
@@ -36,7 +39,7 @@ import type { Consulta } from './operatorio/fragmentos'
 import { painel as montarPainel, TITULO } from './operatorio/fragmentos'
 import * as P from './operatorio/paineis'
 import * as E from './operatorio/relatorio'
-import { grupoFalhado, KnowledgeBaseSeed, MirroredItem, painelFalhado, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
+import { grupoFalhado, guardadoEm, KnowledgeBaseSeed, MirroredItem, painelFalhado, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource, type StoredForm } from './shared'
 
 export interface DbOperatorioDeps extends SeedSource {
   store: SessionStore
@@ -74,6 +77,7 @@ export class DbOperatorio {
   protected readonly composer: EmailComposer
   protected readonly dialogs: Pick<Dialogs, 'alert'> | undefined
   private readonly seed: KnowledgeBaseSeed
+  private readonly consulta: ConsultaSessao
   private readonly fields: MirroredItem<unknown>[] = []
 
   // Consultation state, in declaration order (also the order limparDados empties them).
@@ -116,17 +120,22 @@ export class DbOperatorio {
   grupoInformacao = emptyPanel()
 
   constructor(deps: DbOperatorioDeps) {
-    this.store = deps.store
+    this.consulta = consultaDe(deps.store, deps.log)
+    this.store = this.consulta.store
     this.log = deps.log
     this.composer = deps.composer
     this.dialogs = deps.dialogs
     this.seed = new KnowledgeBaseSeed(deps)
+    this.consulta.aoLimpar(() => {
+      for (const f of this.fields) f.clear()
+      this.limparCaches()
+    })
     this.db = (deps.openDatabase ?? openSqlDatabase)('dbOperatorio', '1.0', 'Base de conhecimento peri-operatória', 200000, this.seed.openOptions())
   }
 
-  private field<T>(key: string, form: StoredForm = 'json'): MirroredItem<T> {
-    // Field initialisers run before the constructor body sets the store.
-    const item = new MirroredItem<T>(deferredStore(() => this.store), key, form)
+  private field<T>(key: ChaveOperatorio, form: StoredForm = 'json'): MirroredItem<T> {
+    // Field initialisers run before the constructor body sets the consultation.
+    const item = new MirroredItem<T>(() => this.consulta, key, form, ESQUEMAS_OPERATORIO[key])
     this.fields.push(item as MirroredItem<unknown>)
     return item
   }
@@ -141,11 +150,10 @@ export class DbOperatorio {
     this.seed.rebuild(this.db, this.logErroSQL)
   }
 
+  /** A new consultation: the choices of both modules, in memory and in the store, and the report caches. */
   limparDados(): void {
-    for (const f of this.fields) f.clear()
     this.possivelEnviarMail = false
-    this.limparCaches()
-    this.store.clear()
+    this.consulta.limpar()
   }
 
   /** Empties the five report caches; what earlier screens still have in flight is dropped. */
@@ -315,6 +323,38 @@ export class DbOperatorio {
   }
   getGrupoTerapiaAntiagregante(): number | null {
     return this.grupoTerapiaAntiagregante.get()
+  }
+
+  /** Whether the consultation holds a value under the key; a value that failed its schema is none. */
+  guardado(chave: ChaveOperatorio): boolean {
+    return guardadoEm(this.fields, chave)
+  }
+
+  /** Whether a screen answered under the key: a value, or a null it stored on purpose (a skipped score, no group). */
+  respondido(chave: ChaveOperatorio): boolean {
+    return guardadoEm(this.fields, chave, true)
+  }
+
+
+  /** Whether the stored choices describe one consultation (class, drug and antiplatelet group agree). */
+  escolhasConcordam(): boolean {
+    return escolhasConcordamOp({
+      tipoFarmaco: registo(this.tipoFarmaco.get()),
+      farmaco: this.farmaco.get(),
+      grupoTerapiaAntiagregante: this.grupoTerapiaAntiagregante.get(),
+    })
+  }
+
+  /** Whether a record chosen after the drug (its dose, LMWH dose record, coagulation tests) is that of the choices before it. */
+  registoConcorda(qual: RegistoSeguinteOp): boolean {
+    return REGISTOS_SEGUINTES_OP[qual]({
+      farmaco: this.farmaco.get(),
+      dose: registo(this.dose.get()),
+      heparina: registo(this.heparinaBaixoPesoMolecular.get()),
+      formHeparina: this.formHeparina.get(),
+      clearence: this.clearence.get(),
+      testesCoagulacao: registo(this.testesCoagulacao.get()),
+    })
   }
 
   // List queries of the choice screens: what they need of the consultation is read when called.
@@ -532,6 +572,9 @@ export class DbOperatorio {
     return body
   }
 }
+
+/** A stored record as the consistency check reads it. */
+const registo = (r: object | null): Readonly<Record<string, unknown>> | null => r as Readonly<Record<string, unknown>> | null
 
 /** The ID of a stored record; null when it is missing (a cleared consultation). */
 function idDe(r: unknown): number | null {

@@ -10,7 +10,10 @@ import {
   type SqlTransaction,
   type SqlValue,
 } from '../platform/sqlDatabase'
+import type { DiagnosticLog } from '../platform/log'
 import type { SessionStore } from '../platform/sessionStore'
+import { ESQUEMAS_ANESTESIA, type ChaveAnestesia } from './anestesia/chaves'
+import { escolhasConcordam, REGISTOS_SEGUINTES, type RegistoSeguinte } from './anestesia/coerencia'
 import { classificarClearence, type BandaClearence } from './anestesia/clearence'
 import {
   corpoAconselho,
@@ -26,7 +29,8 @@ import {
 } from './anestesia/paineis'
 import { COLUNAS_FLAGS, flagsTestes, type FlagsTestes } from './anestesia/testes'
 import { emailAntiagregantes, emailAOD, emailAVK, relatorioAnestesia, type AnestesiaReportSource } from './anestesiaReport'
-import { grupoFalhado, KnowledgeBaseSeed, markTrusted, MirroredItem, painelFalhado, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
+import { consultaDe, type ConsultaSessao } from './consultaSessao'
+import { grupoFalhado, guardadoEm, KnowledgeBaseSeed, markTrusted, MirroredItem, painelFalhado, REPORT_SUBJECT, type CachedPanel, type ResultGroup, type SeedSource } from './shared'
 
 export interface TipoFarmacoRecord {
   ID: number
@@ -104,6 +108,8 @@ export interface DbServiceDeps extends SeedSource {
   store: SessionStore
   dialogs: Pick<Dialogs, 'alert'>
   composer: EmailComposer
+  /** Where refused stored values are told; the console by default. */
+  log?: DiagnosticLog
   openDatabase?: typeof openSqlDatabase
 }
 
@@ -119,6 +125,7 @@ export class DbService {
   protected readonly dialogs: Pick<Dialogs, 'alert'>
   protected readonly composer: EmailComposer
   private readonly seed: KnowledgeBaseSeed
+  private readonly consulta: ConsultaSessao
 
   // Mirrored consultation state.
   protected readonly tipoFarmacoID: MirroredItem<number | string>
@@ -155,11 +162,12 @@ export class DbService {
   grupoAssociacao: CachedPanel | null = null
 
   constructor(deps: DbServiceDeps) {
-    this.store = deps.store
+    this.consulta = consultaDe(deps.store, deps.log)
+    this.store = this.consulta.store
     this.dialogs = deps.dialogs
     this.composer = deps.composer
     this.seed = new KnowledgeBaseSeed(deps)
-    const item = <T>(key: string, form: 'plain' | 'json') => new MirroredItem<T>(this.store, key, form)
+    const item = <T>(key: ChaveAnestesia, form: 'plain' | 'json') => new MirroredItem<T>(() => this.consulta, key, form, ESQUEMAS_ANESTESIA[key])
     this.tipoFarmacoID = item('tipoFarmacoID', 'plain')
     this.tipoFarmacoNome = item('tipoFarmacoNome', 'plain')
     this.farmacoID = item('farmacoID', 'plain')
@@ -184,6 +192,11 @@ export class DbService {
       this.tipoFarmacoEscolhido, this.farmacoEscolhido, this.testesCoagulacao, this.tecnicaIDItem, this.nomeTecnicaItem,
       this.dadosPessoaisItem,
     ] as MirroredItem<unknown>[]
+    this.consulta.aoLimpar(() => {
+      for (const item of this.mirrored) item.clear()
+      this.idGrupoClearence = null
+      this.limparCaches()
+    })
     this.db = (deps.openDatabase ?? openSqlDatabase)('AnestesiaDB', '1.0', 'Base de conhecimento de anestesia', 200000, this.seed.openOptions())
   }
 
@@ -209,11 +222,9 @@ export class DbService {
     return this.seed.rebuildThenRead(this.db, TIPOS_FARMACO, registoTipoFarmaco, this.alertErroSQL)
   }
 
+  /** A new consultation: the choices of both modules, in memory and in the store, and the report caches. */
   limparDados(): void {
-    for (const item of this.mirrored) item.clear()
-    this.idGrupoClearence = null
-    this.limparCaches()
-    this.store.clear()
+    this.consulta.limpar()
   }
 
   /** Empties the five report caches. */
@@ -328,6 +339,45 @@ export class DbService {
   }
   getDadosPessoais(): DadosPessoais | null {
     return this.dadosPessoaisItem.get()
+  }
+
+  /** Whether the consultation holds a value under the key; a value that failed its schema is none. */
+  guardado(chave: ChaveAnestesia): boolean {
+    return guardadoEm(this.mirrored, chave)
+  }
+
+  /** Whether a screen answered under the key: a value, or a null it stored on purpose (a skipped score, no group). */
+  respondido(chave: ChaveAnestesia): boolean {
+    return guardadoEm(this.mirrored, chave, true)
+  }
+
+
+  /** Whether the stored choices describe one consultation (class, drug and technique agree). */
+  escolhasConcordam(): boolean {
+    return escolhasConcordam({
+      tipoFarmacoID: this.tipoFarmacoID.get(),
+      tipoFarmacoNome: this.tipoFarmacoNome.get(),
+      tipoFarmaco: registo(this.tipoFarmacoEscolhido.get()),
+      farmacoID: this.farmacoID.get(),
+      farmacoNome: this.farmacoNome.get(),
+      farmacoEscolhido: registo(this.farmacoEscolhido.get()),
+      tecnica: registo(this.tecnica.get()),
+      tecnicaSub: registo(this.tecnicaSub.get()),
+      tecnicaID: this.tecnicaIDItem.get(),
+    })
+  }
+
+  /** Whether a record chosen after the drug (its dose, LMWH dose record, coagulation tests) is that of the choices before it. */
+  registoConcorda(qual: RegistoSeguinte): boolean {
+    return REGISTOS_SEGUINTES[qual]({
+      dose: registo(this.dose.get()),
+      heparina: registo(this.heparina.get()),
+      formHeparina: registo(this.formHeparina.get()),
+      clearence: this.clearence.get(),
+      testesCoagulacao: registo(this.testesCoagulacao.get()),
+      farmacoID: this.farmacoID.get(),
+      farmacoEscolhido: registo(this.farmacoEscolhido.get()),
+    })
   }
 
   /** "2.5 mg bid" for a DOAC dose; the description for a dose without an amount. */
@@ -704,6 +754,9 @@ function linhas(rs: SqlResultSet): SqlRow[] {
   for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i))
   return out
 }
+
+/** A stored record as the consistency check reads it. */
+const registo = (r: object | null): Readonly<Record<string, unknown>> | null => r as Readonly<Record<string, unknown>> | null
 
 /** The panel as a page shows it: its body marked as markup. */
 function confiavel(p: CachedPanel): ResultGroup {

@@ -1,5 +1,6 @@
 // What both data services share: result panels, trusted markup, mirrored state items.
-import { readJson, writeJson, type SessionStore } from '../platform/sessionStore'
+import { writeJson } from '../platform/sessionStore'
+import type { ConsultaSessao, Esquema, StoredForm } from './consultaSessao'
 import type { OpenOptions, SqlDatabase, SqlError, SqlRow, TransactionBody } from '../platform/sqlDatabase'
 
 declare const trusted: unique symbol
@@ -37,30 +38,32 @@ export function grupoFalhado(title: string): ResultGroup {
   return { title, content: markTrusted(painelFalhado(title).content), falhou: true }
 }
 
-/** plain: the value's text; json: its JSON text; plainJson: written as text, read back as JSON. */
-export type StoredForm = 'plain' | 'json' | 'plainJson'
+export type { Esquema, StoredForm } from './consultaSessao'
 
 /**
  * A consultation item held in a field and mirrored under a session key.
- * The getter reloads from the store only while the field is empty.
+ * The getter reloads from the store only while the field is empty; a stored value that fails
+ * the key's schema reads as missing.
  */
 export class MirroredItem<T> {
   private value: T | null = null
 
   constructor(
-    private readonly store: SessionStore,
+    private readonly consulta: () => ConsultaSessao,
     readonly key: string,
     private readonly form: StoredForm,
+    private readonly esquema: Esquema,
   ) {}
 
   set(value: T | null | undefined): void {
     this.value = value ?? null
-    if (this.form === 'json') writeJson(this.store, this.key, value ?? null)
-    else this.store.setItem(this.key, value === null || value === undefined ? 'null' : String(value))
+    const store = this.consulta().store
+    if (this.form === 'json') writeJson(store, this.key, value ?? null)
+    else store.setItem(this.key, value === null || value === undefined ? 'null' : String(value))
   }
 
   get(): T | null {
-    if (this.value === null) this.value = this.reload()
+    if (this.value === null) this.value = this.consulta().ler(this.key, this.form, this.esquema) as T | null
     return this.value
   }
 
@@ -68,16 +71,20 @@ export class MirroredItem<T> {
     this.value = null
   }
 
+  /** Whether the consultation holds an answer here: a value, or a null a screen stored on purpose. */
+  answered(): boolean {
+    return this.get() !== null || this.consulta().store.getItem(this.key) !== null
+  }
+
   /** The field as it is, never reloaded from the store. */
   peek(): T | null {
     return this.value
   }
+}
 
-  private reload(): T | null {
-    if (this.form !== 'plain') return readJson<T>(this.store, this.key)
-    const text = this.store.getItem(this.key)
-    return text === null || text === 'null' ? null : (text as T)
-  }
+/** Whether one of a service's items holds a value under the key; with `nulo`, a null a screen stored on purpose counts. */
+export function guardadoEm(items: readonly MirroredItem<unknown>[], chave: string, nulo = false): boolean {
+  return items.some((item) => item.key === chave && (nulo ? item.answered() : item.get() !== null))
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { abrir, depoisDoFormulario, entrar, escolher, escolherTodos, expectResultado, PANELS, questao, SEM_RESULTADOS, titulos } from './anestesiaSupport'
+import { abrir, depoisDoFormulario, doente, entrar, escolher, escolherTodos, expectResultado, PANELS, questao, SEM_RESULTADOS, titulos } from './anestesiaSupport'
 import { crumbs, mainPaddingTop, tap } from './support'
 
 const rota = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
@@ -116,7 +116,8 @@ test('LMWH, enoxaparin judged prophylactic by its dose form, axillary block', as
   expect(await crumbs(page)).toEqual(['HBPM'])
   await escolher(page, 'Enoxaparina')
   expect(rota(page)).toBe(`${HBPM}/Enoxaparina`)
-  await depoisDoFormulario(page, { formHeparina: { isProfilatica: true, peso: 80, idade: 60, sexo: 'Masculino', creatinina: 2.5 }, clearence: '29.33' }, `${HBPM}/GrupoTecnicas`)
+  const formHeparina = { dose: 40, DoseUnidades: 'mg', tipoDose: 'od', doseValor: '0.500', doseValorUnidade: 'mg/Kg', peso: 80, idade: 60, sexo: 'Masculino', creatinina: 2.5, ClearenceCreatinina: '29.33', isProfilatica: true, heparina: 'Enoxaparina' }
+  await depoisDoFormulario(page, { formHeparina, clearence: '29.33' }, `${HBPM}/GrupoTecnicas`)
   await expect(questao(page)).toHaveText('Técnica anestésica locoregional')
   expect(await crumbs(page)).toEqual(['HBPM', 'Enoxaparina (Profilática)'])
   await escolherTodos(page, 'Bloqueios periféricos', 'Bloqueio do membro superior')
@@ -153,7 +154,7 @@ async function dabigatranTerapeutico(page: Page, clearance: string): Promise<voi
   await escolherTodos(page, 'Anticoagulantes orais diretos', 'Dabigatrano')
   await escolher(page, '150 mg bid', 1)
   expect(rota(page)).toBe('/Anestesia/AOD/Terapeuticas/FormAODTerapeutica')
-  await depoisDoFormulario(page, { clearence: clearance }, '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
+  await depoisDoFormulario(page, doente(clearance), '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
   await expect(page.locator('#btBNEUrgente')).toHaveText('Bloqueio neuroeixo em contexto de cirurgia urgente')
 }
 
@@ -175,16 +176,18 @@ test('therapeutic apixaban 5 mg bid, clearance 45, axillary block: no blank befo
   await entrar(page)
   await escolherTodos(page, 'Anticoagulantes orais diretos', 'Apixabano')
   await escolher(page, '5 mg bid', 1)
-  await depoisDoFormulario(page, { clearence: '45' }, '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
+  await depoisDoFormulario(page, doente('45'), '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
   await escolherTodos(page, 'Bloqueios periféricos', 'Bloqueio do membro superior', 'Plexo braquial via axilar')
   await expectResultado(page, ['AOD', 'Apixabano(5 mg bid)', 'ClCr 45ml/min', 'BP(Axilar)'])
 })
 
-test('no clearance band: the no-result panel, then monitoring and drug information', async ({ page }) => {
-  await dabigatranTerapeutico(page, '0')
-  await tap(page, '#btNeuroeixo')
-  await expectResultado(page, ['AOD', 'Dabigatrano(150 mg bid)', 'ClCr 0ml/min', 'BNE'])
-  expect(await abrir(page, 'Anestesia')).toBe(SEM_RESULTADOS)
+test('a clearance of 0, which the patient form never stores, opens no therapeutic screen: the module entry', async ({ page }) => {
+  await entrar(page)
+  await escolherTodos(page, 'Anticoagulantes orais diretos', 'Dabigatrano')
+  await escolher(page, '150 mg bid', 1)
+  await depoisDoFormulario(page, doente('0'), '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
+  await expect(page.locator('main .btnVelta')).toHaveCount(5)
+  await expect(page.locator('#navEstado li')).toHaveCount(0)
 })
 
 // Answers as the coagulation-test form stores them: 1 "Alterado" / "< 30 ng/ml", 2 "Normal" / "≥ 30 ng/ml", 3 "Não avaliado".
@@ -206,7 +209,7 @@ for (const [farmaco, dose, caso, testes, frase] of URGENTES) {
     await entrar(page)
     await escolherTodos(page, 'Anticoagulantes orais diretos', farmaco)
     await escolher(page, dose, 1)
-    await depoisDoFormulario(page, { clearence: '40' }, '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
+    await depoisDoFormulario(page, doente('40'), '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
     await tap(page, '#btBNEUrgente')
     expect(rota(page)).toBe('/Anestesia/AOD/Terapeuticas/TestesCoagulacao')
     const respostas = { antiXaID: '', tpID: '', apttID: '', ttID: '', ttdID: '', ecaID: '', ...testes }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { abrir, entrar, escolher, escolherTodos, expectResultado, titulos } from './anestesiaSupport'
 import { FALHA_PAINEL } from '../../src/services/shared'
+import { desteBuild } from './sessaoSupport'
 import { alertas, assente, crumbs, expectHomeState, tap } from './support'
 
 // The knowledge-base module is what the database needs first; without it no statement can run.
@@ -22,7 +23,7 @@ async function semBaseDeConhecimento(page: Page, stored: Record<string, unknown>
       for (const [k, v] of Object.entries(items)) sessionStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
       location.hash = '#' + to
     },
-    [stored, path] as const,
+    [desteBuild(stored), path] as const,
   )
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { doente } from './anestesiaSupport'
 import { crumbs, tap } from './support'
 import { abrirComEscolhas, digitar, escolhasAOD, escolhasHBPM, guardado, HBPM, preencherDoente, rotaAtual, submeterRecusado, submeterRetido } from './formsSupport'
 
@@ -167,6 +168,8 @@ test.describe('LMWH dose forms', () => {
 
     await page.evaluate(() => sessionStorage.setItem('heparinaFarmaco', JSON.stringify({ ID: 3, ID_FARMACO: 3, NOME: 'Nadroparina', INFO: '' })))
     await page.goto('./#' + encodeURI(`${HBPM}/Nadroparina`))
+    // A reload, so the run reads the heparin stored behind its back.
+    await page.reload()
     await expect(doses).toHaveText(['2750 a 5700 UI od', '3800 a 8550 UI od'])
     await expect(page.locator('#peso')).toHaveValue('70')
     await expect(page.locator('.segment.active', { hasText: 'UI' })).toHaveCount(0)
@@ -179,7 +182,14 @@ test.describe('LMWH dose forms', () => {
 })
 
 test.describe('coagulation-test form', () => {
-  const DABIGATRANO = { ...escolhasAOD({ ID: 2, NOME: 'Dabigatrano' }, { ID: 10, DOSE: 150, TIPO: 'bid', DESCR: 'Dose terapeutica' }), clearence: '45' }
+  const DABIGATRANO = { ...escolhasAOD({ ID: 2, NOME: 'Dabigatrano' }, { ID: 10, DOSE: 150, TIPO: 'bid', DESCR: 'Dose terapeutica' }),
+    ...doente('45'),
+    // What the group screen stores for the urgent neuraxial block.
+    tecnica: { ID: 19, NOME: 'BNE em contexto de cirurgia de urgência', Abreviatura: 'BNE urgência' },
+    tecnicaID: 19,
+    nomeTecnica: '"BNE urgência"',
+    grupoTecnica: null,
+  }
 
   test('dabigatran asks four tests, each "Não avaliado", and submits them', async ({ page }) => {
     await abrirComEscolhas(page, '/Anestesia/AOD/Terapeuticas/TestesCoagulacao', DABIGATRANO)

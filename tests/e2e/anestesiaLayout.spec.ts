@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { depoisDoFormulario, entrar, escolher, escolherTodos } from './anestesiaSupport'
+import { depoisDoFormulario, doente, entrar, escolher, escolherTodos } from './anestesiaSupport'
 import { abrirComEscolhas, digitar, escolhasHBPM, HBPM } from './formsSupport'
 
 /** Crumbs drawn on more than one line. */
@@ -10,7 +10,7 @@ test('a long breadcrumb wraps between crumbs, never inside one', async ({ page }
   await entrar(page)
   await escolherTodos(page, 'Anticoagulantes orais diretos', 'Rivaroxabano')
   await escolher(page, '15 mg bid', 1)
-  await depoisDoFormulario(page, { clearence: '78' }, '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
+  await depoisDoFormulario(page, doente('78'), '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
   await escolherTodos(page, 'Bloqueios periféricos', 'Bloqueio Ilioinguinal e ileohipogástrico')
   await expect(page.locator('#navEstado li')).toHaveText(['AOD', 'Rivaroxabano(15 mg bid)', 'ClCr 78ml/min', 'BP(Ileoinguinal e ileohipogástrico)'])
   expect(await page.locator('.breadcrumb-band').evaluate((b) => b.getBoundingClientRect().height)).toBeGreaterThan(90)

@@ -1,5 +1,6 @@
 // Walking the anaesthesia module on a phone: tap by caption, read what the user reads.
 import { expect, type Page } from '@playwright/test'
+import { desteBuild } from './sessaoSupport'
 import { crumbs, tap } from './support'
 
 export const PANELS = ['Anestesia', 'Monitorização', 'Informação do farmaco']
@@ -32,9 +33,12 @@ export async function depoisDoFormulario(page: Page, stored: Record<string, unkn
       for (const [k, v] of Object.entries(items)) sessionStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
       location.hash = '#' + to
     },
-    [stored, path] as const,
+    [desteBuild(stored), path] as const,
   )
 }
+
+/** What the DOAC patient form stores beside its clearance. */
+export const doente = (clearence: string) => ({ clearence, dadosPessoais: { Sexo: 'Masculino', Idade: 70, Peso: 80, Creatinina: 1 } })
 
 export const questao = (page: Page) => page.locator('#questaoSpan')
 export const titulos = (page: Page) => page.locator('.result-panel summary .result-panel-title')

@@ -2,6 +2,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { entrar, escolher, escolherTodos } from './anestesiaSupport'
 import { HBPM, rotaAtual } from './formsSupport'
+import { entrarPeriop, rotaOp } from './operatorioSupport'
+import { CONSULTAS_RESULTADO, chavesGuardadas } from './resultadoOperatorioEsperado'
+import { desteBuild } from './sessaoSupport'
 import { expectHomeState, tap } from './support'
 
 const CASOS: { ecra: string; caminho: (page: Page) => Promise<void>; rota: string }[] = [
@@ -64,4 +67,37 @@ test('screens of the consultation under way keep their choices on the way back',
   await tap(page, '#btBack')
   await expect(page.locator('#btNeuroeixo')).toBeVisible()
   await expect(page.locator('#navEstado li')).toHaveText(['AVK', 'INR(≥ 1,8)'])
+})
+
+/** Home, the other module's entry (a new consultation), then the device's Back twice: the old result's place. */
+async function voltarDepoisDaOutraEntrada(page: Page, outra: '#Anestesia' | '#Perioperatorio', rota: () => string | Promise<string>, entrada: string): Promise<void> {
+  await tap(page, '#btHome')
+  await tap(page, outra)
+  await expect(page.locator('main .btnVelta')).toHaveCount(5)
+  await page.goBack()
+  await expectHomeState(page)
+  await page.goBack()
+  await expect.poll(rota).toBe(entrada)
+  await expect(page.locator('details.result-panel')).toHaveCount(0)
+  await expect(page.locator('#navEstado li')).toHaveCount(0)
+}
+
+test("a new consultation in the other module clears this one too: the old result, reached with the device's Back, gives way to its entry", async ({ page }) => {
+  const erros: string[] = []
+  page.on('pageerror', (e) => erros.push(e.message))
+  // An anaesthesia result, then a new perioperative consultation.
+  await entrar(page)
+  await escolherTodos(page, 'Heparina Não Fracionada', 'HNF de administração endovenosa', 'Bloqueio neuroeixo')
+  await expect(page.locator('details.result-panel')).toHaveCount(3)
+  await voltarDepoisDaOutraEntrada(page, '#Perioperatorio', () => rotaAtual(page), '/Anestesia')
+  // A perioperative result, then a new anaesthesia consultation.
+  const { escolhas, rota } = CONSULTAS_RESULTADO['UFH urgent, intermittent 4 mg']
+  await entrarPeriop(page)
+  await page.evaluate((chaves) => {
+    for (const [k, v] of Object.entries(chaves)) sessionStorage.setItem(k, v as string)
+  }, desteBuild(chavesGuardadas(escolhas)))
+  await page.evaluate((r) => (location.hash = '#' + r), rota)
+  await expect(page.locator('details.result-panel')).toHaveCount(4)
+  await voltarDepoisDaOutraEntrada(page, '#Anestesia', () => rotaOp(page), '/Operatorio')
+  expect(erros).toEqual([])
 })

@@ -1,5 +1,6 @@
 // Reaching the anaesthesia forms by their routes, with the earlier choices in the session store.
 import { expect, type Page } from '@playwright/test'
+import { desteBuild } from './sessaoSupport'
 import { tap } from './support'
 
 export const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
@@ -9,7 +10,7 @@ export async function abrirComEscolhas(page: Page, rota: string, escolhas: Recor
   await page.goto('./')
   await page.evaluate((items) => {
     for (const [k, v] of Object.entries(items)) sessionStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
-  }, escolhas)
+  }, desteBuild(escolhas))
   await page.goto('./#' + encodeURI(rota))
   await expect(page.locator('#btSubmeter')).toBeVisible()
 }
@@ -19,7 +20,7 @@ export function escolhasAOD(farmaco: { ID: number; NOME: string }, dose: { ID: n
     tipoFarmaco: { ID: 1, NOME: 'Anticoagulantes orais diretos', Abreviatura: 'AOD' },
     farmacoID: String(farmaco.ID),
     farmacoNome: farmaco.NOME,
-    farmacoEscolhido: { ...farmaco, Abreviatura: null },
+    farmacoEscolhido: { ...farmaco, Abreviatura: farmaco.NOME },
     dose: { ...dose, INFO: null, TEXT: `${dose.DOSE} mg ${dose.TIPO}` },
   }
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { digitar, submeterRecusado, submeterRetido } from './formsSupport'
 import { entrarPeriop, escolherOp, expectRisco, guardadoOp, migalhasOp, rotaOp } from './operatorioSupport'
+import { CHAVE_VERSAO, VERSAO_BUILD } from './sessaoSupport'
 import { tap } from './support'
 
 const questao = (page: Page) => page.locator('#questaoSpan')
@@ -268,10 +269,11 @@ test.describe('a failing list', () => {
     await page.goto('./')
     await tap(page, '#btSobre')
     await expect(page.locator('#btHome')).toBeVisible()
-    await page.evaluate(() => {
+    await page.evaluate(([chave, versao]) => {
+      sessionStorage.setItem(chave, versao)
       sessionStorage.setItem('tipoFarmacoOP', JSON.stringify({ ID: 1, NOME: 'Anticoagulantes Orais Diretos', Abreviatura: 'AOD' }))
       location.hash = '#/Operatorio/Farmacos'
-    })
+    }, [CHAVE_VERSAO, VERSAO_BUILD])
     const alerta = page.getByRole('alertdialog')
     await expect(alerta.locator('#alertMessage')).toHaveText('Error processing SQL: 1')
     await tap(page, alerta.getByRole('button', { name: 'OK' }))

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { semFalhas, verificador } from './acessibilidadeSupport'
 import { digitar, submeterRecusado } from './formsSupport'
 import { entrarPeriop, escolherOp, guardadoOp, migalhasOp, rotaOp } from './operatorioSupport'
+import { CHAVE_VERSAO, VERSAO_BUILD } from './sessaoSupport'
 import { tap } from './support'
 
 const questao = (page: Page) => page.locator('#questaoSpan')
@@ -300,12 +301,13 @@ test.describe('a failing surgery list', () => {
     await page.goto('./')
     await tap(page, '#btSobre')
     await expect(page.locator('#btHome')).toBeVisible()
-    await page.evaluate(() => {
+    await page.evaluate(([chave, versao]) => {
+      sessionStorage.setItem(chave, versao)
       sessionStorage.setItem('tipoFarmacoOP', JSON.stringify({ ID: 3, NOME: 'Outros anticoagulantes', Abreviatura: 'Outros anticoagulantes' }))
       sessionStorage.setItem('farmacoOP', JSON.stringify({ ID: 4, NOME: 'Heparina Não Fracionada endovenosa', Abreviatura: 'HNF(ev)' }))
       sessionStorage.setItem('tipoCirur', 'Cirurgia urgente')
       location.hash = '#/Operatorio/OutrosAOD/HNF/CirurgiaUrgente'
-    })
+    }, [CHAVE_VERSAO, VERSAO_BUILD])
     const alerta = page.getByRole('alertdialog')
     await expect(alerta.locator('#alertMessage')).toHaveText('Error processing SQL: 1')
     await tap(page, alerta.getByRole('button', { name: 'OK' }))

@@ -6,6 +6,7 @@ import { falhas } from './acessibilidadeSupport'
 import { expectRelatorio } from './formsSupport'
 import { entrarPeriop, migalhasOp, rotaOp } from './operatorioSupport'
 import { CONSULTAS_RESULTADO, chavesGuardadas, relatorioOperatorioEsperado, type EscolhasOp } from './resultadoOperatorioEsperado'
+import { desteBuild } from './sessaoSupport'
 import { assente, tap } from './support'
 
 const TITULOS = ['Manuseamento peri-operatório', 'Risco tromboembólico', 'Monitorização', 'Procedimentos em caso de hemorragia', 'Informação do farmaco']
@@ -15,7 +16,7 @@ async function consultaEm(page: Page, escolhas: EscolhasOp, ...rotas: string[]):
   await entrarPeriop(page)
   await page.evaluate((chaves) => {
     for (const [k, v] of Object.entries(chaves)) sessionStorage.setItem(k, v)
-  }, chavesGuardadas(escolhas))
+  }, desteBuild(chavesGuardadas(escolhas)))
   for (const rota of rotas) {
     await page.evaluate((r) => (location.hash = '#' + r), rota)
     await expect.poll(() => rotaOp(page)).toBe(rota)

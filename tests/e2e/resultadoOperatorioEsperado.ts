@@ -8,6 +8,10 @@ import { recordingNavigation } from '../../src/app/navigation'
 import { recordingShell } from '../../src/app/shell'
 import { RESULTADOS_OPERATORIO, ResultadoOperatorioController, type ResultadoOperatorio } from '../../src/controllers/operatorio/resultados'
 import { settle } from '../unit/support/sql'
+import { semVersao } from './sessaoSupport'
+import { INFO_ASPIRINA, INFO_CLOPIDOGREL } from '../../src/knowledge/operatorio/farmacos'
+import { APTT_VALUES, TIPOS_ADMINISTRACAO } from '../../src/services/operatorio/consulta'
+import { registoFormTrombotico } from '../../src/services/operatorio/riscoTromboticoDupla'
 
 export type EscolhasOp = (s: DbOperatorio) => void
 
@@ -15,7 +19,7 @@ export type EscolhasOp = (s: DbOperatorio) => void
 export function chavesGuardadas(escolhas: EscolhasOp): Record<string, string> {
   const store = memoryStore()
   escolhas(makeFixture({ store }).dbOperatorio)
-  return Object.fromEntries(store.keys().map((k) => [k, store.getItem(k)!]))
+  return semVersao(Object.fromEntries(store.keys().map((k) => [k, store.getItem(k)!])))
 }
 
 /** The report of the result screen at `rota` for these choices, composed in Node. */
@@ -25,9 +29,8 @@ export function relatorioOperatorioEsperado(escolhas: EscolhasOp, ecra: Resultad
 
 /** The report of the result screen `ecra` over the session keys a walk left, composed in Node. */
 export async function relatorioDaSessao(chaves: Record<string, string>, ecra: ResultadoOperatorio): Promise<string> {
-  const store = memoryStore()
-  for (const [k, v] of Object.entries(chaves)) store.setItem(k, v)
-  const f = makeFixture({ operatorio: seedOperatorioDB, store })
+  const f = makeFixture({ operatorio: seedOperatorioDB })
+  for (const [k, v] of Object.entries(semVersao(chaves))) f.store.setItem(k, v)
   const db = f.dbOperatorio
   db.populateOperatorioDB()
   new ResultadoOperatorioController({ groups: [], oneAtATime: true }, recordingNavigation(), recordingShell(), db, RESULTADOS_OPERATORIO[ecra])
@@ -56,6 +59,7 @@ const doac = (s: DbOperatorio, farmaco: ReturnType<typeof farmacoOp>, dose: { ID
 const hnf = (s: DbOperatorio) => {
   s.setTipoFarmaco(OUTROS)
   s.setFarmaco({ ID: 4, NOME: 'Heparina Não Fracionada endovenosa', Abreviatura: 'HNF(ev)' })
+  s.setDadosHASBLED(null)
 }
 
 /** Each walk: its route, the choices behind it, what the breadcrumb and the panel titles read. */
@@ -100,6 +104,7 @@ export const CONSULTAS_RESULTADO = {
       s.setFarmaco({ ID: 13 })
       s.setINR({ ID: 4, value: '> 3' })
       s.setDadosProteseValvular({ riscoID: 3, RiscoDescr: 'Risco elevado', Abreviatura: 'Elevado' })
+      s.setDadosHASBLED(null)
       s.setTipoCirurgia('Cirurgia programada')
       s.setCirurgiaSub(linha(90, 'Cirurgia de catarata', 'Catarata', 1, 61))
     },
@@ -124,9 +129,9 @@ export const CONSULTAS_RESULTADO = {
       hnf(s)
       s.setTipoCirurgia('Cirurgia urgente')
       s.setCirurgiaSub(linha(69, '< 8 - 12 horas', '< 8 - 12 horas'))
-      s.setAptt({ ID: 2, Descr: 'Alterado', Abreviatura: 'Alterado' })
-      s.setTipoAdministracao({ ID: 1, Descr: 'Administração intermitente' })
-      s.setDoseProtamina({ Total: '4' })
+      s.setAptt({ ...APTT_VALUES[1] })
+      s.setTipoAdministracao({ ...TIPOS_ADMINISTRACAO[0] })
+      s.setDoseProtamina({ Total: 4 })
     },
     migalhas: ['HNF(ev)', 'HAS-BLED (< 3)', 'Cirurgia urgente(< 8 - 12 horas)', 'aPTT (Alterado)'],
     paineis: 4,
@@ -138,7 +143,7 @@ export const CONSULTAS_RESULTADO = {
       hnf(s)
       s.setTipoCirurgia('Cirurgia urgente')
       s.setCirurgiaSub(linha(70, '≥ 8 - 12 horas', '≥ 8 - 12 horas'))
-      s.setAptt({ ID: 2, Descr: 'Alterado', Abreviatura: 'Alterado' })
+      s.setAptt({ ...APTT_VALUES[1] })
       s.setDoseProtamina(null)
     },
     migalhas: ['HNF(ev)', 'HAS-BLED (< 3)', 'Cirurgia urgente(≥ 8 - 12 horas)', 'aPTT (Alterado)'],
@@ -151,11 +156,16 @@ export const CONSULTAS_RESULTADO = {
       s.setTipoFarmaco(OUTROS)
       s.setFarmaco({ ID: 5, NOME: 'Heparinas de Baixo Peso Molecular', Abreviatura: 'HBPM' })
       s.setHeparinaBaixoPesoMolecular({ ID: 1, ID_Farmaco: 5, NOME: 'Enoxaparina', Abreviatura: 'Enoxaparina' })
-      s.setFormHeparina({ isProfilatica: false, peso: 70, idade: 60, sexo: 'Masculino', creatinina: 1, dose: 70, tipoDose: 'bid' })
+      s.setFormHeparina({
+        dose: 70, DoseUnidades: 'mg', tipoDose: 'bid', doseValor: '1.000', doseValorUnidade: 'mg/Kg',
+        peso: 70, idade: 60, sexo: 'Masculino', creatinina: 1, ClearenceCreatinina: '77.78', isProfilatica: false, heparina: 'Enoxaparina',
+      })
       s.setClearenceCreatinina('77.78')
+      s.setDadosHASBLED(null)
       s.setTipoCirurgia('Cirurgia urgente')
       s.setCirurgiaSub(linha(86, '< 8 - 12 horas', '< 8 - 12 horas'))
-      s.setDoseProtamina(70 as never)
+      // The calculator's total, capped at 50 mg.
+      s.setDoseProtamina(50 as never)
     },
     migalhas: ['HBPM', 'Enoxaparina (Terapeutica) ', 'HAS-BLED (< 3) ', 'Cirurgia urgente (< 8 - 12 horas)'],
     paineis: 4,
@@ -165,9 +175,10 @@ export const CONSULTAS_RESULTADO = {
     ecra: 'ResultadoMonoterapiaProgramadaController',
     escolhas: (s: DbOperatorio) => {
       s.setTipoFarmaco(ANTIAGREGANTES)
-      s.setFarmaco(farmacoOp(10, 'Clopidogrel', 'D', 5, 'Clopidogrel: inibidor irreversível do receptor P2Y12.'))
+      s.setFarmaco(farmacoOp(10, 'Clopidogrel', 'D', 5, INFO_CLOPIDOGREL))
       s.setGrupoTerapiaAntiagregante(2)
       s.setTemAntecedentes(false)
+      s.setDadosHASBLED(null)
       s.setTipoCirurgia('Cirurgia programada')
       s.setCirurgiaSub(linha(99, 'Programada', 'Programada', -1))
     },
@@ -179,11 +190,12 @@ export const CONSULTAS_RESULTADO = {
     ecra: 'ResultadoDuplaProgramadaController',
     escolhas: (s: DbOperatorio) => {
       s.setTipoFarmaco(ANTIAGREGANTES)
-      s.setFarmaco([farmacoOp(7, 'Aspirina', 'A'), farmacoOp(10, 'Clopidogrel', 'D', 5)])
+      s.setFarmaco([farmacoOp(7, 'Aspirina', 'A', null, INFO_ASPIRINA), farmacoOp(10, 'Clopidogrel', 'D', 5, INFO_CLOPIDOGREL)])
       s.setGrupoTerapiaAntiagregante(null)
+      s.setDadosHASBLED(null)
       s.setTipoCirurgia('Cirurgia programada')
       s.setCirurgiaSub(linha(98, 'Risco hemorrágico baixo', 'Baixo', 2))
-      s.setDadosFormTrombotico({ StentMetalID: 1, riscoID: 1 })
+      s.setDadosFormTrombotico({ ...registoFormTrombotico({ SCAID: null, CirurgiaID: null, StentRevestidoID: null, StentMetalID: 1, AngioplastiaID: null, AVCID: null }) })
     },
     migalhas: ['Aspirina + Clopidogrel', 'HAS-BLED (< 3)', 'Cirurgia programada (Baixo )'],
     paineis: 4,

@@ -67,33 +67,36 @@ test.describe('the report handed to the mail app and the clipboard', () => {
   })
 })
 
-test('a tampered stored value is shown as text in the composer, never run as markup', async ({ page }) => {
+test('a tampered stored value never runs as markup: a record the knowledge base does not know gives way to the entry, a free label shows as text', async ({ page }) => {
   const classe = { ID: 6, NOME: 'Heparina Baixo Peso Molecular', Abreviatura: 'HBPM' }
   const img = '<img src=x onerror="window.corrido=1">'
+  const consulta = (heparina: string, idade: unknown, nomeTecnica: string) => ({
+    tipoFarmaco: classe,
+    farmacoID: '6',
+    farmacoEscolhido: classe,
+    heparinaFarmaco: { ID: 1, ID_FARMACO: 3, NOME: heparina, INFO: '' },
+    formHeparina: { dose: 40, peso: 70, idade, sexo: 'Feminino', creatinina: 1.2, ClearenceCreatinina: '55.09', isProfilatica: true, heparina: 'Enoxaparina' },
+    clearence: '55.09',
+    tecnica: { ID: 1, NOME: 'Bloqueio neuroeixo', Abreviatura: 'BNE' },
+    tecnicaID: 1,
+    // A JSON key: the text in quotes.
+    nomeTecnica: JSON.stringify(nomeTecnica),
+    grupoTecnica: null,
+  })
   await page.goto('./')
-  await depoisDoFormulario(
-    page,
-    {
-      tipoFarmaco: classe,
-      farmacoID: '6',
-      farmacoEscolhido: classe,
-      heparinaFarmaco: { ID: 1, ID_FARMACO: 3, NOME: `Enoxaparina${img}`, INFO: '' },
-      formHeparina: { dose: 40, peso: 70, idade: img, sexo: '<b>Feminino</b>', creatinina: 1.2, ClearenceCreatinina: '55.09', isProfilatica: true, heparina: 'Enoxaparina' },
-      clearence: '55.09',
-      tecnica: { ID: 1, NOME: 'Bloqueio neuroeixo', Abreviatura: 'BNE' },
-      tecnicaID: 1,
-      nomeTecnica: 'BNE',
-      grupoTecnica: null,
-    },
-    `${HBPM}/Result`,
-  )
+  await depoisDoFormulario(page, consulta(`Enoxaparina${img}`, img, 'BNE'), `${HBPM}/Result`)
+  await expect(page.locator('main .btnVelta')).toHaveCount(5)
+  await expect(page.locator('main img')).toHaveCount(0)
+
+  await page.goto('./')
+  await depoisDoFormulario(page, consulta('Enoxaparina', 60, `BNE${img}`), `${HBPM}/Result`)
   await expect(page.locator('details.result-panel')).toHaveCount(3)
+  await expect(page.locator('#navEstado li').last()).toHaveText(`BNE${img}`)
+  await expect(page.locator('#navEstado img')).toHaveCount(0)
   await tap(page, '#btEmail')
   const body = page.locator('#emailComposer #emailBody')
-  await expect(body).toContainText(`Nome heparina: Enoxaparina${img}`)
-  await expect(body).toContainText(`Idade: ${img} anos`)
-  await expect(body).toContainText('Sexo: <b>Feminino</b>')
-  await expect(body.locator('img, b')).toHaveCount(0)
+  await expect(body).toContainText('Nome heparina: Enoxaparina')
+  await expect(body.locator('img')).toHaveCount(0)
   // The panels keep their markup: list items from the knowledge base.
   expect(await body.innerHTML()).toContain(' - ')
   expect(await page.evaluate(() => (window as unknown as { corrido?: number }).corrido)).toBeUndefined()

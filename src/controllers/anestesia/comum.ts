@@ -48,24 +48,35 @@ export type Migalhas = (db: DbService) => (string | null | undefined)[]
 export type Escolhas = (db: DbService) => boolean
 
 const presentes = (...valores: unknown[]): boolean => valores.every((v) => v !== null && v !== undefined && v !== '')
-const daClasse = (db: DbService, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id
+/** The class, and stored choices that describe one consultation. */
+const daClasse = (db: DbService, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id && db.escolhasConcordam()
+/** The therapeutic advice is chosen by clearance band: the patient form stores a clearance above 0 with the patient. */
+const doente = (db: DbService): boolean => presentes(db.getDadosPessoais(), db.getClearance()) && Number(db.getClearance()) > 0
+
+/** The neuraxial choices of the group screens (NEUROEIXO, NEUROEIXO_URGENCIA); any other technique is a peripheral block. */
+const NEUROEIXO_IDS: readonly unknown[] = [1, 19]
+/** A result's technique and its group agree: no group for the neuraxial block, "BP" for the others. */
+const grupoDaTecnica = (db: DbService): boolean => (NEUROEIXO_IDS.includes(db.getTecnicaEscolhida()?.ID) ? db.getGrupoTecnica() === null : db.getGrupoTecnica() === 'BP')
 
 /** The choices behind each screen of a flow, each step adding to the one before it. */
 export const escolhas = {
   aod: (db: DbService): boolean => daClasse(db, 1),
   aodFarmaco: (db: DbService): boolean => escolhas.aod(db) && presentes(db.getNomeFarmaco(), db.getFarmacoEscolhido()),
-  aodDose: (db: DbService): boolean => escolhas.aodFarmaco(db) && presentes(db.getDoseEscolhida()),
-  aodTerapeutica: (db: DbService): boolean => escolhas.aodDose(db) && presentes(db.getClearance()),
-  aodUrgente: (db: DbService): boolean => escolhas.aodTerapeutica(db) && presentes(db.getTestesCoagulacao()),
+  aodDose: (db: DbService): boolean => escolhas.aodFarmaco(db) && presentes(db.getDoseEscolhida()) && db.registoConcorda('dose'),
+  aodTerapeutica: (db: DbService): boolean => escolhas.aodDose(db) && doente(db),
+  aodUrgente: (db: DbService): boolean => escolhas.aodTerapeutica(db) && presentes(db.getTestesCoagulacao()) && db.registoConcorda('testesCoagulacao'),
   avk: (db: DbService): boolean => daClasse(db, 2),
   avkINR: (db: DbService): boolean => escolhas.avk(db) && presentes(db.getINR()),
   antiagregantes: (db: DbService): boolean => daClasse(db, 4) && presentes(db.getTipoFarmaco()),
-  antiagregantesFarmaco: (db: DbService): boolean => escolhas.antiagregantes(db) && presentes(db.getNomeFarmaco()),
+  antiagregantesFarmaco: (db: DbService): boolean => escolhas.antiagregantes(db) && presentes(db.getNomeFarmaco()) && db.guardado('farmacoID'),
   hnf: (db: DbService): boolean => daClasse(db, 5) && presentes(db.getFarmacoEscolhido()),
-  hnfDose: (db: DbService): boolean => escolhas.hnf(db) && presentes(db.getDoseEscolhida()),
+  hnfDose: (db: DbService): boolean => escolhas.hnf(db) && presentes(db.getDoseEscolhida()) && db.registoConcorda('dose'),
   hbpm: (db: DbService): boolean => daClasse(db, 6) && presentes(db.getFarmacoEscolhido()),
   hbpmHeparina: (db: DbService): boolean => escolhas.hbpm(db) && presentes(db.getHeparinaNome()),
-  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()),
+  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina'),
+  /** The technique whose advice a result shows: its ID and short name, and the group answered (a peripheral block or not). */
+  tecnica: (db: DbService): boolean =>
+    presentes(db.getTecnicaEscolhida(), db.getTecnicaNome()) && db.guardado('tecnicaID') && db.respondido('grupoTecnica') && grupoDaTecnica(db),
 }
 
 /** The LMWH form's dose kind: "Terapeutica" is spelt without a circumflex here. */

@@ -21,43 +21,45 @@ export interface FluxoResultado {
 }
 
 const comTecnica = (base: Migalhas, espaco = false): Migalhas => (db) => [...base(db), migalhaTecnica(db, espaco)]
+/** A result of a technique flow reads the technique shown, and the drug of its information panel. */
+const eTecnica = (base: Escolhas): Escolhas => (db) => base(db) && escolhas.tecnica(db) && db.guardado('farmacoID')
 
 /** Scheduled techniques: advice, scheduled monitoring and drug information, asked at once. */
 const PROGRAMADA = { modo: 'paralelo', monitorizacao: (db: DbService) => db.getMonitorizacaoProgramada() } as const
 
 export const RESULTADOS = {
   hnf: {
-    escolhas: escolhas.hnfDose,
+    escolhas: eTecnica(escolhas.hnfDose),
     migalhas: comTecnica(migalhas.hnf),
     aconselhamento: (db) => db.getAconselhamentoHeparinaNaoFracionada(),
     pedido: PROGRAMADA,
   },
   hbpm: {
-    escolhas: escolhas.hbpmForm,
+    escolhas: eTecnica(escolhas.hbpmForm),
     migalhas: comTecnica(migalhas.hbpm, true),
     aconselhamento: (db) => db.getAconselhamentoHeparinaBaixoPesoMolecular(),
     pedido: PROGRAMADA,
   },
   aodProfilatica: {
-    escolhas: escolhas.aodDose,
+    escolhas: eTecnica(escolhas.aodDose),
     migalhas: comTecnica(migalhas.aod),
     aconselhamento: (db) => db.getAconselhamentoAODProf(),
     pedido: PROGRAMADA,
   },
   aodTerapeutica: {
-    escolhas: escolhas.aodTerapeutica,
+    escolhas: eTecnica(escolhas.aodTerapeutica),
     migalhas: comTecnica(migalhas.aodTerapeutica),
     aconselhamento: (db) => db.getAconselhamentoAODTera(),
     pedido: PROGRAMADA,
   },
   aodUrgente: {
-    escolhas: escolhas.aodUrgente,
+    escolhas: eTecnica(escolhas.aodUrgente),
     migalhas: comTecnica(migalhas.aodTerapeutica),
     aconselhamento: (db) => db.getAconselhamentoAODTeraUrgente(),
     pedido: { modo: 'paralelo', monitorizacao: (db) => db.getMonitorizacaoUrgente() },
   },
   inr: {
-    escolhas: escolhas.avkINR,
+    escolhas: eTecnica(escolhas.avkINR),
     migalhas: comTecnica(migalhas.avk),
     aconselhamento: (db) => db.getAconselhamentoInibidores(),
     pedido: { modo: 'sequencial', monitorizacao: (db) => db.getMonitorizacaoInib() },

@@ -4,28 +4,8 @@ import { ROTAS_CIRURGIA } from './rotasCirurgia'
 
 const ROTAS_HNF = ROTAS_CIRURGIA.hnf
 
-export interface DadosAptt {
-  ID: 1 | 2
-  Value: string
-  Abreviatura: 'Normal' | 'Alterado'
-}
-
-/** The aPTT screen's buttons, in order ("normal" is followed by two blanks). */
-export const APTT_VALUES: readonly DadosAptt[] = [
-  { ID: 1, Value: 'Valor normal  de referência do laboratório', Abreviatura: 'Normal' },
-  { ID: 2, Value: 'Valor superior ao normal de referência do laboratório', Abreviatura: 'Alterado' },
-]
-
-export interface TipoAdministracao {
-  ID: 1 | 2
-  Descr: string
-  Abreviatura: string
-}
-
-export const TIPOS_ADMINISTRACAO: readonly TipoAdministracao[] = [
-  { ID: 1, Descr: 'HNF de administração intermitente', Abreviatura: 'Administração intermitente' },
-  { ID: 2, Descr: 'HNF em infusão contínua', Abreviatura: 'Infusão contínua' },
-]
+// The options themselves live with the consultation's records, which check what is stored.
+export { APTT_VALUES, TIPOS_ADMINISTRACAO, type DadosAptt, type TipoAdministracao } from '../../services/operatorio/consulta'
 
 /** The urgent UFH windows: 69 "< 8 - 12 horas" (earlier), 70 "≥ 8 - 12 horas" (later). */
 export const JANELA_HNF_PRECOCE = 69

@@ -102,25 +102,29 @@ export type Migalhas = (db: DbOperatorio) => Item[]
 export type Escolhas = (db: DbOperatorio) => boolean
 
 const presente = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
-const daClasse = (db: DbOperatorio, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id
+/** The class, and stored choices that describe one consultation. */
+const daClasse = (db: DbOperatorio, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id && db.escolhasConcordam()
 const doFarmaco = (db: DbOperatorio, id: number): boolean => Number(farmacoUnico(db)?.ID) === id
 
 /** The choices behind each screen of a flow, each step adding to the one before it. */
 export const escolhas = {
   aod: (db: DbOperatorio): boolean => daClasse(db, 1),
   aodFarmaco: (db: DbOperatorio): boolean => escolhas.aod(db) && presente(farmacoUnico(db)),
-  aodDose: (db: DbOperatorio): boolean => escolhas.aodFarmaco(db) && presente(db.getDoseEscolhida()),
-  aodDoente: (db: DbOperatorio): boolean => escolhas.aodDose(db) && presente(db.getDadosPessoais()) && presente(db.getClearenceCreatinina()),
+  aodDose: (db: DbOperatorio): boolean => escolhas.aodFarmaco(db) && presente(db.getDoseEscolhida()) && db.registoConcorda('dose'),
+  // The patient form stores the patient and a clearance above 0: the rules are chosen by clearance band.
+  aodDoente: (db: DbOperatorio): boolean =>
+    escolhas.aodDose(db) && presente(db.getDadosPessoais()) && presente(db.getClearenceCreatinina()) && Number(db.getClearenceCreatinina()) > 0,
   aodRisco: (db: DbOperatorio): boolean => escolhas.aodDoente(db) && (presente(db.getDadosRiscoFibrilhacao()) || presente(db.getDadosRiscoTrombo())),
   avk: (db: DbOperatorio): boolean => daClasse(db, 2),
-  avkINR: (db: DbOperatorio): boolean => escolhas.avk(db) && presente(db.getINR()),
+  // The INR list stores the drug record {ID 13} as it opens.
+  avkINR: (db: DbOperatorio): boolean => escolhas.avk(db) && presente(db.getINR()) && doFarmaco(db, 13),
   avkRisco: (db: DbOperatorio): boolean =>
     escolhas.avkINR(db) && [db.getDadosRiscoFibrilhacao1(), db.getDadosRiscoTrombo(), db.getDadosProteseValvular()].some(presente),
   outros: (db: DbOperatorio): boolean => daClasse(db, 3),
   hnf: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 4),
   hbpm: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 5),
   hbpmHeparina: (db: DbOperatorio): boolean => escolhas.hbpm(db) && presente(db.getHeparinaBaixoPesoMolecular()),
-  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()),
+  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina'),
   antiagregantes: (db: DbOperatorio): boolean => daClasse(db, 4),
   monoterapia: (db: DbOperatorio): boolean => escolhas.antiagregantes(db) && presente(farmacoUnico(db)),
   monoterapiaAntecedentes: (db: DbOperatorio): boolean => escolhas.monoterapia(db) && typeof db.getTemAntecedentes() === 'boolean',

@@ -23,9 +23,7 @@ export interface LeituraConsulta {
   getTipoAdministracao(): unknown
 }
 
-export const CIRURGIA_URGENTE = 'Cirurgia urgente'
-export const CIRURGIA_PROGRAMADA = 'Cirurgia programada'
-export type TipoCirurgia = typeof CIRURGIA_URGENTE | typeof CIRURGIA_PROGRAMADA
+export { CIRURGIA_PROGRAMADA, CIRURGIA_URGENTE, type TipoCirurgia } from '../../services/operatorio/consulta'
 
 /** A member of a stored record, or undefined. */
 export function membro(registo: unknown, nome: string): unknown {

@@ -2,7 +2,7 @@
 import type { Navigation, Shell } from '../shell'
 import type { DiagnosticLog } from '../../platform/log'
 import type { DbOperatorio } from '../../services/dbOperatorio'
-import type { ClasseOutros } from '../../services/operatorio/consulta'
+import { INTERVALOS_INR, type ClasseOutros } from '../../services/operatorio/consulta'
 import type { DoseFarmacoOp, FarmacoOp, HeparinaOp, TipoFarmacoOp } from '../../services/operatorio/registos'
 import { PreparoEntrada } from '../entradaModulo'
 import { entrar, escreverMigalhas, farmacoUnico, migalhas, MODULO, ROTA } from './comum'
@@ -119,12 +119,7 @@ export class FarmacosDosesControllerOP implements Escolha<DoseFarmacoOp> {
 }
 
 /** The INR ranges of the vitamin K antagonist; each value is its button's label. */
-export const INTERVALOS_INR: readonly { ID: number; value: string }[] = [
-  { ID: 1, value: '< 1,5' },
-  { ID: 2, value: '≥ 1,5 e < 2' },
-  { ID: 3, value: '≥ 2 e ≤3' },
-  { ID: 4, value: '> 3' },
-]
+export { INTERVALOS_INR }
 
 /** Vitamin K antagonist: INR range. */
 export class IninidoresOPController implements Escolha<string> {

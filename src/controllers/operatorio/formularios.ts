@@ -53,7 +53,8 @@ export class FormPessoalController implements FormPessoalViewCtrl {
     // A refused text is not an empty field: its own message says why.
     const faltam = CAMPOS.filter((c) => !positivo(s[c]) && !s.recusados[c])
     const clearence = clearenceArredondada(s, 0)
-    if (algumRecusado(s.recusados) || faltam.length || clearence === null || !positivo(s.idade) || !positivo(s.peso)) {
+    // A clearance that rounds to 0 (an extreme age and weight) stays on the form, which shows it: the screens after it need one above 0.
+    if (algumRecusado(s.recusados) || faltam.length || clearence === null || !positivo(Number(clearence)) || !positivo(s.idade) || !positivo(s.peso)) {
       for (const c of faltam) s.emFalta[c] = true
       return
     }

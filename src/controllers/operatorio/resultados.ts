@@ -5,6 +5,7 @@ import type { DiagnosticLog } from '../../platform/log'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { ResultGroup } from '../../services/shared'
 import type { ResultViewState } from '../anestesia/estados'
+import { JANELA_HNF_PRECOCE, JANELA_HNF_TARDIA } from './apttAdministracao'
 import { entrar, escolhas, escreverMigalhas } from './comum'
 import { CIRURGIA_URGENTE, guardado, membro, textoDe } from './consulta'
 import { ModalDemoCtrl, type DialogoINR } from './editarINR'
@@ -34,7 +35,24 @@ export interface DialogosResultado {
 }
 
 const presente = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
-const comCirurgia = (e: (db: DbOperatorio) => boolean) => (db: DbOperatorio) => e(db) && presente(db.getTipoCirurgia()) && presente(db.getCirurgiaSub())
+/** Every result reads the surgery and its type, and the HAS-BLED answer (null when the score was skipped). */
+const comCirurgia = (e: (db: DbOperatorio) => boolean) => (db: DbOperatorio) =>
+  e(db) && presente(db.getTipoCirurgia()) && presente(db.getCirurgiaSub()) && db.respondido('dadosHASBLED')
+
+/**
+ * The UFH urgent windows read the aPTT answer; the earlier window with an altered aPTT reads the
+ * protamine dose of its calculator too.
+ */
+function apttDaJanela(db: DbOperatorio): boolean {
+  const janela = Number(membro(db.getCirurgiaSub(), 'ID'))
+  if (janela !== JANELA_HNF_PRECOCE && janela !== JANELA_HNF_TARDIA) return true
+  const aptt = db.getAptt()
+  if (!presente(aptt)) return false
+  return janela !== JANELA_HNF_PRECOCE || Number(membro(aptt, 'ID')) !== 2 || presente(db.getDoseProtamina())
+}
+
+/** The LMWH urgent windows read the protamine dose of their calculator; the scheduled surgery {ID 85} none. */
+const protaminaHBPM = (db: DbOperatorio): boolean => Number(membro(db.getCirurgiaSub(), 'ID')) === CIRURGIA_PROGRAMADA_HBPM || presente(db.getDoseProtamina())
 
 /** "<type>(<window>)" for the urgent windows, the type alone for the scheduled record {ID 78}. */
 function migalhasHNF(db: DbOperatorio): string[] {
@@ -47,6 +65,8 @@ function migalhasHNF(db: DbOperatorio): string[] {
   ]
 }
 
+/** The scheduled surgery of the LMWH flow. */
+const CIRURGIA_PROGRAMADA_HBPM = 85
 const urgente = (db: DbOperatorio): boolean => db.getTipoCirurgia() === CIRURGIA_URGENTE
 const hemorragiaInformacao: Painel[] = [(db) => db.getAtuacaoHemorragia(), (db) => db.getInfofarmaco()]
 const ANTIAGREGANTES: Painel[] = [(db) => db.getMonitorizacaoProgramadaAntiagregantes(), (db) => db.getAtuacaoHemorragiaAntiagregantes(), (db) => db.getInfoAntiagregante()]
@@ -57,21 +77,21 @@ const comJanela = (base: (db: DbOperatorio) => string[]) => (db: DbOperatorio) =
 
 export const RESULTADOS_OPERATORIO = {
   AODTeraResultadoController: {
-    escolhas: comCirurgia(escolhas.aodDoente),
+    escolhas: comCirurgia(escolhas.aodRisco),
     migalhas: aodComJanela,
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticos(),
     paineis: () => [(db) => db.getAconselhamentoTromboembolico(), (db) => db.getMonitorizacaoProgramada(), ...hemorragiaInformacao],
     encadeado: true,
   },
   AODTeraOutrasCirurgiasResultadoController: {
-    escolhas: (db) => comCirurgia(escolhas.aodDoente)(db) && presente(db.getTestesCoagulacao()),
+    escolhas: (db) => comCirurgia(escolhas.aodRisco)(db) && presente(db.getTestesCoagulacao()) && db.registoConcorda('testesCoagulacao'),
     migalhas: aodComJanela,
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoAODTerapeuticosCirurgiaUrgente(),
     paineis: () => [(db) => db.getAconselhamentoTromboembolico(), (db) => db.getMonitorizacaoUrgente(), ...hemorragiaInformacao],
     encadeado: true,
   },
   InibidoresCirurgiasProgramasResultadoController: {
-    escolhas: comCirurgia(escolhas.avkINR),
+    escolhas: comCirurgia(escolhas.avkRisco),
     migalhas: comJanela((db) => avk(db)),
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoInibidores(),
     paineis: () => [
@@ -83,34 +103,34 @@ export const RESULTADOS_OPERATORIO = {
     editarINR: true,
   },
   HNFResultadoController: {
-    escolhas: comCirurgia(escolhas.hnf),
+    escolhas: (db) => comCirurgia(escolhas.hnf)(db) && apttDaJanela(db),
     migalhas: migalhasHNF,
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoHNF(),
     paineis: (db) => [urgente(db) ? (d) => d.getMonitorizacaoUrgente() : (d) => d.getMonitorizacao(), ...hemorragiaInformacao],
   },
   HNFResultadoComEditController: {
-    escolhas: (db) => comCirurgia(escolhas.hnf)(db) && presente(db.getAptt()),
+    escolhas: (db) => comCirurgia(escolhas.hnf)(db) && presente(db.getAptt()) && apttDaJanela(db),
     migalhas: migalhasHNF,
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoHNF(),
     paineis: () => [(db) => db.getMonitorizacao()],
   },
   HBPMResultadoController: {
-    escolhas: comCirurgia(escolhas.hbpmForm),
+    escolhas: (db) => comCirurgia(escolhas.hbpmForm)(db) && protaminaHBPM(db),
     migalhas: (db) => TEXTOS_ECRAS.HBPMSulfProtaminaController.migalhas(db),
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoHBPM(),
     paineis: (db) => [
-      Number(membro(db.getCirurgiaSub(), 'ID')) === 85 ? (d) => d.getMonitorizacaoProgramada() : (d) => d.getMonitorizacaoUrgente(),
+      Number(membro(db.getCirurgiaSub(), 'ID')) === CIRURGIA_PROGRAMADA_HBPM ? (d) => d.getMonitorizacaoProgramada() : (d) => d.getMonitorizacaoUrgente(),
       ...hemorragiaInformacao,
     ],
   },
   ResultadoMonoterapiaProgramadaController: {
-    escolhas: comCirurgia(escolhas.monoterapiaAntecedentes),
+    escolhas: (db) => comCirurgia(escolhas.monoterapiaAntecedentes)(db) && presente(db.getGrupoTerapiaAntiagregante()),
     migalhas: comJanela(farmacoHASBLED),
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoAntiagregantesMonoterapiaProgramada(),
     paineis: antiagregantes,
   },
   ResultadoMonoterapiaUrgenteController: {
-    escolhas: comCirurgia(escolhas.monoterapiaAntecedentes),
+    escolhas: (db) => comCirurgia(escolhas.monoterapiaAntecedentes)(db) && presente(db.getGrupoTerapiaAntiagregante()),
     migalhas: comJanela(farmacoHASBLED),
     regras: (db) => db.getTempoSuspensaoRiscoCirurgicoAntiagregantesMonoterapiaUrgente(),
     paineis: antiagregantes,

@@ -86,3 +86,39 @@ export interface CirurgiaConstruida {
 }
 
 export type Registo = Record<string, unknown>
+
+/** The aPTT answer of urgent surgery under UFH. */
+export interface DadosAptt {
+  ID: 1 | 2
+  Value: string
+  Abreviatura: 'Normal' | 'Alterado'
+}
+
+/** The aPTT screen's buttons, in order ("normal" is followed by two blanks). */
+export const APTT_VALUES: readonly DadosAptt[] = [
+  { ID: 1, Value: 'Valor normal  de referência do laboratório', Abreviatura: 'Normal' },
+  { ID: 2, Value: 'Valor superior ao normal de referência do laboratório', Abreviatura: 'Alterado' },
+]
+
+export interface TipoAdministracao {
+  ID: 1 | 2
+  Descr: string
+  Abreviatura: string
+}
+
+export const TIPOS_ADMINISTRACAO: readonly TipoAdministracao[] = [
+  { ID: 1, Descr: 'HNF de administração intermitente', Abreviatura: 'Administração intermitente' },
+  { ID: 2, Descr: 'HNF em infusão contínua', Abreviatura: 'Infusão contínua' },
+]
+
+/** The INR ranges of the vitamin K antagonist, by their rule key. */
+export const INTERVALOS_INR: readonly EscolhaINROp[] = [
+  { ID: 1, value: '< 1,5' },
+  { ID: 2, value: '≥ 1,5 e < 2' },
+  { ID: 3, value: '≥ 2 e ≤3' },
+  { ID: 4, value: '> 3' },
+]
+
+export const CIRURGIA_URGENTE = 'Cirurgia urgente'
+export const CIRURGIA_PROGRAMADA = 'Cirurgia programada'
+export type TipoCirurgia = typeof CIRURGIA_URGENTE | typeof CIRURGIA_PROGRAMADA

@@ -33,8 +33,8 @@ describe('dbOperatorio foundation', () => {
     expect(f.dbOperatorio.getPossivelEnviarMail()).toBe(false)
     expect(f.dbOperatorio.grupoManuseamento).toEqual({ title: '', content: '' })
     expect(f.store.keys()).toEqual([])
-    // the anaesthesia service's memory field is its own
-    expect(f.dbService.getNomeFarmaco()).toBe('Apixabano')
+    // a new consultation clears the anaesthesia choices too
+    expect(f.dbService.getNomeFarmaco()).toBeNull()
   })
 
   it('sendmail composes the body by the stored class, flattens its lists and opens the composer with subject VELTAperiop', () => {

@@ -15,25 +15,28 @@ const classes = (tx: SqlTransaction) => {
 /** A service of its own over the fixture's store and dialogs, for the ways it can be given its seed. */
 const servico = (f: Fixture, deps: Partial<DbServiceDeps>) => new DbService({ store: f.store, dialogs: f.dialogs, composer: f.composer, ...deps })
 
+// Values as the screens store them: the knowledge base's rows, the forms' records.
+const FORM_ENOXAPARINA = { dose: 40, tipoDose: 'od', peso: 70, idade: 60, sexo: 'Masculino', creatinina: 1, ClearenceCreatinina: '45.50', isProfilatica: true, heparina: 'Enoxaparina' }
+
 function fill(s: ReturnType<typeof makeFixture>['dbService']) {
   s.setTipoFarmacoID(1)
   s.setTipoFarmacoNome('Anticoagulantes orais diretos')
-  s.setFarmacoID(3)
+  s.setFarmacoID(1)
   s.setFarmacoNome('Apixabano')
-  s.setDose({ ID: 19, DOSE: 2.5, TIPO: 'bid', DESCR: 'Terapêutica' })
+  s.setDose({ ID: 19, DOSE: 2.5, TIPO: 'bid', DESCR: 'Dose terapeutica' })
   s.setTecnica({ ID: 1, NOME: 'Bloqueio neuroeixo', Abreviatura: 'BNE' })
-  s.setTecnicaSub({ ID: 4, NOME: 'Sub', Abreviatura: 'S' })
+  s.setTecnicaSub({ ID: 4, NOME: 'Plexo braquial via supraclavicular', Abreviatura: 'Supraclavicular' })
   s.setClearenceCreatinina('45.50')
-  s.setINR({ ID: 2, value: '≥ 1,8' })
+  s.setINR({ ID: 3, value: '≥ 1,8' })
   s.setGrupoTecnica('BP')
   s.setHeparina({ ID: 1, ID_FARMACO: 3, NOME: 'Enoxaparina', INFO: null })
-  s.setFormHeparina({ peso: 70 })
+  s.setFormHeparina(FORM_ENOXAPARINA)
   s.setTipoFarmacoEscolhido({ ID: 1, NOME: 'Anticoagulantes orais diretos', Abreviatura: 'AOD' })
-  s.setFarmacoEscolhido({ ID: 3, NOME: 'Apixabano', Abreviatura: 'Apixabano' })
+  s.setFarmacoEscolhido({ ID: 1, NOME: 'Apixabano', Abreviatura: 'Apixabano' })
   s.setTestesCoagulacao({ antiXaID: 1, tpID: '', apttID: '', ttID: '', ttdID: '', ecaID: '' })
   s.setTecnicaID(4)
   s.setNomeTecnica('BNE')
-  s.setDadosPessoais({ idade: 60 })
+  s.setDadosPessoais({ Sexo: 'Masculino', Idade: 60, Peso: 70, Creatinina: 1 })
 }
 
 const getters = [
@@ -50,7 +53,7 @@ describe('dbService consultation state', () => {
     expect(f.store.getItem('tipoFarmacoID')).toBe('1')
     expect(f.store.getItem('farmacoNome')).toBe('Apixabano')
     expect(f.store.getItem('clearence')).toBe('0')
-    expect(JSON.parse(f.store.getItem('dose')!)).toEqual({ ID: 19, DOSE: 2.5, TIPO: 'bid', DESCR: 'Terapêutica' })
+    expect(JSON.parse(f.store.getItem('dose')!)).toEqual({ ID: 19, DOSE: 2.5, TIPO: 'bid', DESCR: 'Dose terapeutica' })
     expect(f.store.getItem('heparinaFarmaco')).toContain('Enoxaparina')
     expect(f.store.keys().sort()).toEqual([
       'clearence', 'dadosPessoais', 'dose', 'farmacoEscolhido', 'farmacoID', 'farmacoNome', 'formHeparina', 'grupoTecnica',
@@ -71,7 +74,7 @@ describe('dbService consultation state', () => {
     expect(s.getDoseEscolhida()?.ID).toBe(19)
     expect(s.getTecnicaEscolhida()?.Abreviatura).toBe('BNE')
     expect(s.getGrupoTecnica()).toBe('BP')
-    expect(s.getFormHeparina()).toEqual({ peso: 70 })
+    expect(s.getFormHeparina()).toEqual(FORM_ENOXAPARINA)
     expect(s.getTestesCoagulacao()?.antiXaID).toBe(1)
     expect(s.getClearance()).toBe('0')
     expect(s.getTipoFarmaco()).toBe('Anticoagulantes orais diretos')
@@ -80,7 +83,7 @@ describe('dbService consultation state', () => {
     expect(s.getHeparinaNome()).toBe('Enoxaparina')
     // a reloaded result page still answers for the technique and patient it showed
     expect(s.getTecnicaNome()).toBe('BNE')
-    expect(s.getDadosPessoais()).toEqual({ idade: 60 })
+    expect(s.getDadosPessoais()).toEqual({ Sexo: 'Masculino', Idade: 60, Peso: 70, Creatinina: 1 })
     expect(s.getPossivelEnviarMail()).toBe(false)
   })
 

@@ -136,7 +136,8 @@ describe('perioperative consultation state', () => {
     const db = f.dbOperatorio
     db.setTipoFarmaco({ ID: 1, NOME: 'Anticoagulantes Orais Diretos', Abreviatura: 'AOD' })
     db.setDose({ ID: 2, Dose: '5', Unidade: 'mg', Tipo: 'bid', Descr: 'Dose terapêutica', isSubcutanea: 'false', isEndovenosa: 'false', Text: '5 mg bid ' })
-    db.setDadosFormTrombotico({ risco: 1 })
+    const formTrombotico = { SCAID: null, CirurgiaID: 1, StentRevestidoID: null, StentMetalID: null, AngioplastiaID: null, AVCID: null, riscoID: 1, riscoDescr: 'Elevado' }
+    db.setDadosFormTrombotico(formTrombotico)
     db.setTipoCirurgia('Cirurgia urgente')
     db.setTemAntecedentes(false)
     db.setGrupoTerapiaAntiagregante(2)
@@ -146,7 +147,7 @@ describe('perioperative consultation state', () => {
     const again = makeFixture({ store: f.store, keepDatabases: true }).dbOperatorio
     expect(again.getTipoFarmacoEscolhido()?.NOME).toBe('Anticoagulantes Orais Diretos')
     expect(again.getDoseEscolhida()?.Text).toBe('5 mg bid ')
-    expect(again.getFormTrombotico()).toEqual({ risco: 1 })
+    expect(again.getFormTrombotico()).toEqual(formTrombotico)
     expect(again.getTipoCirurgia()).toBe('Cirurgia urgente')
     expect(again.getTemAntecedentes()).toBe(false)
     expect(again.getGrupoTerapiaAntiagregante()).toBe(2)

@@ -5,6 +5,7 @@ import { recordingLog } from '../../../src/platform/log'
 import { memoryStore, type SessionStore } from '../../../src/platform/sessionStore'
 import { resetDatabases, type TransactionBody } from '../../../src/platform/sqlDatabase'
 import { DbOperatorio } from '../../../src/services/dbOperatorio'
+import { consultaDe } from '../../../src/services/consultaSessao'
 import { DbService } from '../../../src/services/dbService'
 
 export interface Fixture {
@@ -29,7 +30,9 @@ export interface FixtureOptions {
 
 export function makeFixture(opts: FixtureOptions = {}): Fixture {
   if (!opts.keepDatabases) resetDatabases()
-  const store = opts.store ?? memoryStore()
+  const log = recordingLog()
+  // The store as the services see it: what a test writes there is this release's.
+  const store = consultaDe(opts.store ?? memoryStore(), log).store
   const dialogs = createDialogs()
   const alerts: string[] = []
   const alert = dialogs.alert.bind(dialogs)
@@ -40,8 +43,7 @@ export function makeFixture(opts: FixtureOptions = {}): Fixture {
     return shown
   }
   const composer = createWebEmailComposer()
-  const log = recordingLog()
-  const dbService = new DbService({ store, dialogs, composer, seed: opts.anestesia ?? (() => {}), loadSeed: opts.carregar?.anestesia })
+  const dbService = new DbService({ store, dialogs, composer, log, seed: opts.anestesia ?? (() => {}), loadSeed: opts.carregar?.anestesia })
   const dbOperatorio = new DbOperatorio({ store, log, composer, dialogs, seed: opts.operatorio ?? (() => {}), loadSeed: opts.carregar?.operatorio })
   return { store, dialogs, composer, log, dbService, dbOperatorio, alerts }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { adviceOf, items, consulta, type Consulta, titles, quiet } from '../../support/anestesiaScreens'
 import { runTransaction } from '../../support/sql'
 import { FALHA_PAINEL } from '../../../../src/services/shared'
+import { entryInstead, findRoute } from '../../../../src/app/routes'
 
 const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
@@ -110,6 +111,7 @@ describe('result screens', () => {
     const doses = await c.walk('Anticoagulantes orais diretos', 'Apixabano')
     doses.ctrl.submit(doses.state.Doses.find((d: { ID: number }) => d.ID === 19))
     c.f.dbService.setClearenceCreatinina('51')
+    c.f.dbService.setDadosPessoais({ Sexo: 'Masculino', Idade: 60, Peso: 90, Creatinina: 1.2 })
     await c.from(await c.open('/Anestesia/AOD/Terapeuticas/GrupoTecnicas'), 'Bloqueio neuroeixo')
     const r = c.current()
     expect(c.crumbs()).toEqual(['AOD', 'Apixabano(2.5 mg bid)', 'ClCr 51ml/min', 'BNE'])
@@ -117,12 +119,19 @@ describe('result screens', () => {
     expect(body(c, 'Anestesia')).not.toBe(SEM_RESULTADOS)
   })
 
-  it('no clearance band (ClCr 0): the no-result panel, monitoring and information; no advice in the report', async () => {
+  it('a clearance of 0, which no patient form stores, is none: the therapeutic result gives way to the entry and draws no advice', async () => {
     const c = await consulta()
-    await c.from(await terapeutica(c, 'Dabigatrano', '150 mg bid', '0'), 'Bloqueio neuroeixo')
-    expect(c.crumbs()).toEqual(['AOD', 'Dabigatrano(150 mg bid)', 'ClCr 0ml/min', 'BNE'])
-    expect([titles(c.current()), body(c, 'Anestesia')]).toEqual([PANELS, SEM_RESULTADOS])
-    expect(c.f.dbService.grupoAconselhamento).toBeNull()
+    await terapeutica(c, 'Dabigatrano', '150 mg bid', '0')
+    const route = findRoute('/Anestesia/AOD/Terapeuticas/ResultAOD')!
+    c.f.dbService.setTecnica({ ID: 1, NOME: 'Bloqueio neuroeixo', Abreviatura: 'BNE' })
+    c.f.dbService.setTecnicaID(1)
+    c.f.dbService.setNomeTecnica('BNE')
+    c.f.dbService.setGrupoTecnica(null)
+    expect(entryInstead(route, { ...c.f, nav: c.nav, shell: c.shell } as never)).toBe('/Anestesia')
+    const r = await c.open(route.path)
+    expect([titles(r), c.crumbs(), c.f.dbService.getPossivelEnviarMail()]).toEqual([[], [], false])
+    c.f.dbService.setClearenceCreatinina('45')
+    expect(entryInstead(route, { ...c.f, nav: c.nav, shell: c.shell } as never)).toBeNull()
   })
 
   it('antiplatelets: clopidogrel with association rows, GP IIb/IIIa inhibitors without', async () => {
@@ -183,6 +192,8 @@ describe('result screens and the report', () => {
     await c.from(await c.open('/Anestesia/Antiagregantes Plaquetários'), 'Inibidores da GP IIb/IIIa')
     expect(c.f.dbService.grupoAssociacao).toEqual({ title: 'Associação de farmacos', content: '' })
     c.f.dbService.setTipoFarmacoEscolhido({ ID: 1, NOME: 'Anticoagulantes orais diretos', Abreviatura: 'AOD' })
+    c.f.dbService.setTipoFarmacoID(1)
+    c.f.dbService.setTipoFarmacoNome('Anticoagulantes orais diretos')
     c.f.dbService.setDose({ ID: 1, DOSE: 2.5, TIPO: 'bid', DESCR: 'Dose profilática' })
     c.f.dbService.setFarmacoNome('Apixabano')
     c.f.dbService.setFarmacoEscolhido({ ID: 1, NOME: 'Apixabano', Abreviatura: 'Apixabano' })

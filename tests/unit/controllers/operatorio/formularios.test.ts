@@ -50,6 +50,15 @@ describe('patient form', () => {
     expect(Object.values(ecra.state.emFalta)).toEqual([false, false, false])
   })
 
+  it('a clearance that rounds to 0 stays on the form, which shows it, and stores nothing', async () => {
+    const c = await consultaOp()
+    const ecra = await formPessoal(c)
+    preencher(ecra, { idade: 120, peso: 1, creatinina: 30 })
+    expect(ecra.state.clearenceCriatina).toBe('0')
+    expect(await c.act(ecra, (ctrl) => ctrl.call())).toBeNull()
+    expect(c.f.store.keys()).not.toContain('clearence')
+  })
+
   it('a field holding refused text holds the submit and is not marked empty', async () => {
     const c = await consultaOp()
     const ecra = await formPessoal(c)
