@@ -53,8 +53,8 @@ const cirurgia = daBase(
   ['ID'],
 )
 
-/** A protamine dose in mg, as the calculators bound it. */
-const mgProtamina = v.pipe(v.number(), v.finite(), v.gtValue(0), v.maxValue(DOSE_MAXIMA_PROTAMINA))
+/** A protamine dose in mg, as the calculators bound it (none below 1 mg). */
+const mgProtamina = v.pipe(v.number(), v.finite(), v.minValue(1), v.maxValue(DOSE_MAXIMA_PROTAMINA))
 
 export const ESQUEMAS_OPERATORIO = {
   tipoFarmacoOP: v.union([

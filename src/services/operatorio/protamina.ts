@@ -68,11 +68,12 @@ function limitar(mg: number): DoseCalculada {
 }
 
 /**
- * A total that rounds to 0 mg is no dose to give: the calculator says so and stores nothing, so no
- * result advises reversal without an amount (a mistyped heparin dose is the likely cause).
+ * A total below 1 mg is no dose to give: the calculator says so and stores nothing, so no result
+ * advises reversal with no amount or a fraction of a milligram (a mistyped heparin dose is the likely
+ * cause). The UFH and LMWH-in-UI totals are whole mg, so there this is a total that rounds to 0.
  */
 export function doseInferior(calculo: DoseCalculada | null): boolean {
-  return calculo !== null && inteiro(calculo.total) === 0
+  return calculo !== null && calculo.total < 1
 }
 
 /** 1 mg per 100 UI, times the band's factor; null (no result row) without a plausible dose or a band. */

@@ -107,7 +107,7 @@ describe('protamine for LMWH', () => {
 
 const INFERIOR = 'A dose calculada é inferior a 1 mg: confirme a dose de heparina.'
 
-describe('a total that rounds to 0 mg is refused by every calculator', () => {
+describe('a total below 1 mg is refused by every calculator', () => {
   it.each([
     ['intermittent 100 UI, > 120 min (0.25)', protaminaIntermitente(100, 4), true],
     ['intermittent 49 UI, < 30 min (0.49)', protaminaIntermitente(49, 1), true],
@@ -115,7 +115,9 @@ describe('a total that rounds to 0 mg is refused by every calculator', () => {
     ['continuous 40 UI (0.4)', protaminaInfusaoContinua(40), true],
     ['LMWH 80 UI, window 87 (0.4)', protaminaHBPM(80, 'UI', 87), true],
     ['LMWH 0.8 mg, window 87 (0.4)', protaminaHBPM(0.8, 'mg', 87), true],
-    ['LMWH 1 mg, window 87 (0.5 mg, given as it is)', protaminaHBPM(1, 'mg', 87), false],
+    ['LMWH 1 mg, window 87 (0.5 mg, unrounded)', protaminaHBPM(1, 'mg', 87), true],
+    ['LMWH 1.9 mg, window 87 (0.95 mg)', protaminaHBPM(1.9, 'mg', 87), true],
+    ['LMWH 2 mg, window 87 (1 mg, given as it is)', protaminaHBPM(2, 'mg', 87), false],
     ['no result at all: nothing to refuse', null, false],
   ])('%s', (_caso, calculo, inferior) => {
     expect(doseInferior(calculo)).toBe(inferior)
@@ -130,7 +132,8 @@ describe('a total that rounds to 0 mg is refused by every calculator', () => {
     expect(submeterInfusaoContinua(50)).toEqual({ registo: { Total: 1 } })
     expect(submeterHBPM(80, 'UI', 87)).toBeNull()
     expect(submeterHBPM(0.8, 'mg', 87)).toBeNull()
-    expect(submeterHBPM(1, 'mg', 87)).toBe(0.5)
+    expect(submeterHBPM(1, 'mg', 87)).toBeNull()
+    expect(submeterHBPM(2, 'mg', 87)).toBe(1)
   })
 })
 
