@@ -11,14 +11,25 @@ import { loadScript } from './platform/scripts'
 import { sessionStore } from './platform/sessionStore'
 import './app/styles.css'
 
+/** Resolves in a task of its own, after whatever the page has waiting (a message: no timer's delay). */
+function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => done()
+    channel.port2.postMessage(null)
+  })
+}
+
 // Taps act at once: no double-tap-zoom delay anywhere on the page.
 document.documentElement.style.touchAction = 'manipulation'
 
 // The database engine, the knowledge bases and the data services load apart from the home screen.
 const browserEngine = () => import('./platform/sqlEngineBrowser')
+// A seed comes with its statements built, in short tasks (while the engine is on its way), so
+// that the rebuild only runs them.
 const seeds = {
-  anestesia: () => loadScript(() => import('./knowledge/anestesia/seed')).then((m) => m.seedAnestesiaDB),
-  operatorio: () => loadScript(() => import('./knowledge/operatorio/seed')).then((m) => m.seedOperatorioDB),
+  anestesia: () => loadScript(() => import('./knowledge/anestesia/seed')).then(async (m) => (await m.prepareAnestesiaSeed(nextTask), m.seedAnestesiaDB)),
+  operatorio: () => loadScript(() => import('./knowledge/operatorio/seed')).then(async (m) => (await m.prepareOperatorioSeed(nextTask), m.seedOperatorioDB)),
 }
 const services = createServices(seeds, sessionStore(), consoleLog, () => browserEngine().then((m) => m.useBrowserSqlEngine()))
 const shell = createShell()
@@ -27,10 +38,14 @@ const router = createRouter({
   routes: [{ path: '/:path(.*)*', component: RouteHost }],
 })
 
-// The mount replaces the home screen written into the page at build time.
+// The mount replaces the home screen written into the page at build time. It runs in a task of
+// its own: the script's evaluation and the first render are two short tasks, not one long one
+// that a tap made meanwhile would wait behind.
 const root = document.getElementById('app')!
-root.classList.remove('prerendered')
-createApp(App, { services, shell }).use(router).mount(root)
+setTimeout(() => {
+  root.classList.remove('prerendered')
+  createApp(App, { services, shell }).use(router).mount(root)
+})
 
 // What the first module entry needs is fetched ahead of it (a failed fetch is tried again on entry).
 const MODULES = { '/Anestesia': seeds.anestesia, '/Operatorio': seeds.operatorio }

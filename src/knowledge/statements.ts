@@ -44,16 +44,39 @@ export function issueStatements(tx: SqlTransaction, statements: readonly SeedSta
   for (const s of statements) tx.executeSql(s.sql, s.params)
 }
 
-/** A population step whose statement list is built once, on first use. */
+/** A population step whose statement list is built once: ahead of its first use, or whole on it. */
 export interface PopulationStep {
   /** Every statement of the step, in order. */
   statements: () => readonly SeedStatement[]
+  /**
+   * Builds the list ahead of its first use, one part after each `turn`, so that no turn holds the
+   * page long. Never fails: a part that throws is built again, and fails, on first use.
+   */
+  prepare: (turn: () => Promise<void>) => Promise<void>
   /** Issues them into the transaction; success and failure reach its handlers only. */
   seed: (tx: SqlTransaction) => void
 }
 
-export function populationStep(build: () => readonly SeedStatement[]): PopulationStep {
+/** The step whose statements are those of `parts`, part after part. */
+export function populationStep(parts: readonly (() => readonly SeedStatement[])[]): PopulationStep {
+  const done: (readonly SeedStatement[])[] = []
   let built: readonly SeedStatement[] | null = null
-  const statements = () => (built ??= build())
-  return { statements, seed: (tx) => issueStatements(tx, statements()) }
+  const buildNext = () => void done.push(parts[done.length]())
+  const statements = () => {
+    while (done.length < parts.length) buildNext()
+    return (built ??= done.flat())
+  }
+  let preparing: Promise<void> | null = null
+  const prepare = (turn: () => Promise<void>) =>
+    (preparing ??= (async () => {
+      try {
+        while (done.length < parts.length) {
+          await turn()
+          if (done.length < parts.length) buildNext()
+        }
+      } catch {
+        // built again on first use, where the failure reaches the transaction
+      }
+    })())
+  return { statements, prepare, seed: (tx) => issueStatements(tx, statements()) }
 }

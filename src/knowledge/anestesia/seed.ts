@@ -46,10 +46,13 @@ function inserts(content: Content | null): SeedStatement[] {
   return tableInserts(content, columnNames(content.table))
 }
 
-const step = populationStep(() => [...anestesiaSchemaStatements(), ...POPULATION.flatMap(inserts)])
+const step = populationStep([anestesiaSchemaStatements, ...POPULATION.map((content) => () => inserts(content))])
 
 /** Every statement of the step, in order: 19 drops, 19 creates, then the rows. */
 export const anestesiaSeedStatements = step.statements
+
+/** Builds the statements ahead of the first rebuild, in short turns. */
+export const prepareAnestesiaSeed = step.prepare
 
 /** The population step; success and failure reach the transaction's handlers only. */
 export const seedAnestesiaDB = step.seed

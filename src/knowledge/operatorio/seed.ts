@@ -52,10 +52,13 @@ export const OPERATORIO_STEPS: readonly OperatorioStep[] = [
   seedInfoRiscoTromboticoAntiagregantes,
 ]
 
-const step = populationStep(() => OPERATORIO_STEPS.flatMap((s) => s()))
+const step = populationStep(OPERATORIO_STEPS)
 
 /** Every statement of the rebuild, in order: 25 drops, 24 creates, then the rows step by step. */
 export const operatorioSeedStatements = step.statements
+
+/** Builds the statements ahead of the first rebuild, in short turns. */
+export const prepareOperatorioSeed = step.prepare
 
 /** The body of the rebuild transaction; success and failure reach the transaction's handlers only. */
 export const seedOperatorioDB = step.seed
