@@ -5,7 +5,7 @@
 // draws after every touch. The page is a build of the app with VITE_BENCH_HOOKS=1, which only
 // adds `window.veltaBench` (the data services).
 import { execFileSync } from 'node:child_process'
-import { median, phone } from './util.mjs'
+import { median, phone, tapHome } from './util.mjs'
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const WARMUP = 2
@@ -177,7 +177,7 @@ async function entry(page) {
       count: 5,
       act: (h) => choose(page, '#Anestesia', h),
       again: async () => {
-        await page.locator('#btHome').tap()
+        await tapHome(page)
         await page.locator('#Anestesia').waitFor()
       },
     })
@@ -191,7 +191,7 @@ async function entry(page) {
 }
 
 async function flow(page, f) {
-  await page.locator('#btHome').tap()
+  await tapHome(page)
   await page.locator('#Anestesia').tap()
   await page.locator(CLASSES).nth(4).waitFor()
   for (const t of f.taps) await tapCaption(page, t)

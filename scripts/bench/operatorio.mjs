@@ -2,7 +2,7 @@
 // panel of the result in the page, next to the same service queries run directly in the same
 // page, in the screen's order. The choices before it are stored as the earlier screens store them.
 import { benchAppPage, choose, repeat, resultLine, RUNS } from './anestesia.mjs'
-import { median } from './util.mjs'
+import { median, tapHome } from './util.mjs'
 
 const FLOWS = [
   {
@@ -56,7 +56,7 @@ function direct(page, f) {
 }
 
 async function flow(page, f) {
-  if (await page.locator('#btHome').isVisible()) await page.locator('#btHome').tap()
+  if (await page.locator('#btHome').isVisible()) await tapHome(page)
   await page.locator('#Perioperatorio').tap()
   await page.locator('main .btnVelta').nth(4).waitFor()
   await page.evaluate(

@@ -29,3 +29,9 @@ export async function timeToReady(browser, url, ready) {
   await context.close()
   return ms
 }
+
+/** Taps the header's Home once the screen takes taps: the header, like the screen, refuses a tap while it settles. */
+export async function tapHome(page) {
+  await page.waitForFunction(() => !document.querySelector('.route-host.settling'))
+  await page.locator('#btHome').tap()
+}
