@@ -20,6 +20,9 @@ const AOD = 'Anticoagulantes orais diretos'
  * builders the result screen asks, in its order ("paralelo": all at once; "sequencial": each on
  * the answer of the one before).
  */
+/** The patient form's record: a man with creatinine 1,4 mg/dl (75 y, 70 kg give ClCr 45; 60 y, 75 kg give 60). */
+const doente = (Idade, Peso) => ({ Sexo: 'Masculino', Idade, Peso, Creatinina: 1.4 })
+
 const FLOWS = [
   {
     name: 'apixaban prophylactic, neuraxial block',
@@ -31,7 +34,7 @@ const FLOWS = [
   {
     name: 'dabigatran 150 mg bid therapeutic, ClCr 45, neuraxial block',
     taps: [AOD, 'Dabigatrano', ['150 mg bid', 1]],
-    form: { stored: { clearence: '45' }, then: '/Anestesia/AOD/Terapeuticas/GrupoTecnicas' },
+    form: { stored: { clearence: '45', dadosPessoais: doente(75, 70) }, then: '/Anestesia/AOD/Terapeuticas/GrupoTecnicas' },
     last: '#btNeuroeixo',
     panels: 3,
     ask: ['paralelo', 'getAconselhamentoAODTera', 'getMonitorizacaoProgramada', 'getInfofarmaco'],
@@ -39,7 +42,7 @@ const FLOWS = [
   {
     name: 'rivaroxaban 20 mg od urgent, TP altered',
     taps: [AOD, 'Rivaroxabano', ['20 mg od', 1]],
-    form: { stored: { clearence: '60' }, then: '/Anestesia/AOD/Terapeuticas/GrupoTecnicas' },
+    form: { stored: { clearence: '60', dadosPessoais: doente(60, 75) }, then: '/Anestesia/AOD/Terapeuticas/GrupoTecnicas' },
     before: '#btBNEUrgente',
     form2: {
       stored: { testesCoagulacao: { antiXaID: 3, tpID: 1, apttID: '', ttID: '', ttdID: '', ecaID: '' } },
