@@ -12,7 +12,7 @@ const FLOWS = [
       farmacoOP: { ID: 1, NOME: 'Apixabano', Abreviatura: 'Apixabano', Grupo: 'x', Dias: null, Info: null },
       doseFarmacoOP: { ID: 2, Dose: '5', Unidade: 'mg', Tipo: 'bid', Descr: 'Dose terapêutica', isSubcutanea: 'false', isEndovenosa: 'false', Text: '5 mg bid ' },
       dadosPessoaisOp: { sexo: 'Feminino', idade: 82, peso: 55, creatinina: 1 },
-      clearence: '40',
+      clearence: '38',
       dadosRiscoFibrilhacao: { riscoID: 2, RiscoDescr: 'Risco moderado', Abreviatura: 'Moderado' },
       dadosHASBLED: null,
       tipoCirur: 'Cirurgia programada',
