@@ -335,7 +335,6 @@ export class DbOperatorio {
     return guardadoEm(this.fields, chave, true)
   }
 
-
   /** Whether the stored choices describe one consultation (class, drug and antiplatelet group agree). */
   escolhasConcordam(): boolean {
     return escolhasConcordamOp({

@@ -351,7 +351,6 @@ export class DbService {
     return guardadoEm(this.mirrored, chave, true)
   }
 
-
   /** Whether the stored choices describe one consultation (class, drug and technique agree). */
   escolhasConcordam(): boolean {
     return escolhasConcordam({
