@@ -1,7 +1,7 @@
 // The four LMWH dose pages and what they compute, shared by the anaesthesia and the
 // perioperative controllers that drive them: page contracts, dose ranges, restore,
 // clearance, dose per kilogram and the checks of a submit.
-import { clearenceArredondada, positivo } from '../services/cockcroftGault'
+import { clearenceArredondada, clearenceDoDoente, positivo } from '../services/cockcroftGault'
 import { roundHalfAwayFromZero } from '../services/fixedDecimal'
 import { algumRecusado, numero, sexoValido, type Recusados } from './campos'
 
@@ -159,14 +159,22 @@ export function dosePorKg(dose: number | null, peso: number | null, casas: numbe
   return positivo(dose) && positivo(peso) ? roundHalfAwayFromZero(dose / peso, casas) : '0'
 }
 
+/** The record's clearance when its patient fields give none. */
+const SEM_CLEARENCE = '0.00'
+
 function doente(state: HeparinaDoenteState) {
   return {
     peso: state.peso,
     idade: state.idade,
     sexo: state.sexo,
     creatinina: state.creatinina,
-    ClearenceCreatinina: clearenceArredondada(state, 2) ?? '0.00',
+    ClearenceCreatinina: clearenceArredondada(state, 2) ?? SEM_CLEARENCE,
   }
+}
+
+/** A stored dose record's clearance is the one its own patient fields give, as the form above computes it. */
+export function clearenceDaHeparina(form: Readonly<Record<string, unknown>> | null): boolean {
+  return !!form && clearenceDoDoente(form, form.ClearenceCreatinina, 2, SEM_CLEARENCE)
 }
 
 /** Enoxaparin: dose, then od/bid, then weight; prophylactic for od at no more than 1 mg/Kg. */

@@ -15,11 +15,12 @@ export function computeClearence(idade: number, peso: number, creatinina: number
   return c
 }
 
+/** The patient fields as a form or a stored record holds them: anything but a number above 0 (or a sex) gives no clearance. */
 export interface DadosClearence {
-  idade: number | null | undefined
-  peso: number | null | undefined
-  creatinina: number | null | undefined
-  sexo: string | null | undefined
+  idade?: unknown
+  peso?: unknown
+  creatinina?: unknown
+  sexo?: unknown
 }
 
 export function positivo(x: unknown): x is number {
@@ -34,4 +35,15 @@ export function clearenceArredondada(d: DadosClearence, casas: number): string |
   if (!positivo(d.idade) || !positivo(d.peso) || !positivo(d.creatinina)) return null
   if (d.sexo !== 'Masculino' && d.sexo !== 'Feminino') return null
   return roundHalfAwayFromZero(computeClearence(d.idade, d.peso, d.creatinina, d.sexo), casas)
+}
+
+/**
+ * Whether a stored clearance is the one the stored patient data give, rounded as the form that
+ * stored both rounds it (compared as numbers: "56" and 56 agree). `seNaoCalculada` is what that
+ * form stores when the data give none (the LMWH forms' "0.00"); without it no clearance agrees.
+ */
+export function clearenceDoDoente(dados: DadosClearence, clearence: unknown, casas = 0, seNaoCalculada: string | null = null): boolean {
+  const esperada = clearenceArredondada(dados, casas) ?? seNaoCalculada
+  if (esperada === null || (typeof clearence !== 'number' && typeof clearence !== 'string') || clearence === '') return false
+  return Number(clearence) === Number(esperada)
 }

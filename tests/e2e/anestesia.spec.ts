@@ -116,8 +116,8 @@ test('LMWH, enoxaparin judged prophylactic by its dose form, axillary block', as
   expect(await crumbs(page)).toEqual(['HBPM'])
   await escolher(page, 'Enoxaparina')
   expect(rota(page)).toBe(`${HBPM}/Enoxaparina`)
-  const formHeparina = { dose: 40, DoseUnidades: 'mg', tipoDose: 'od', doseValor: '0.500', doseValorUnidade: 'mg/Kg', peso: 80, idade: 60, sexo: 'Masculino', creatinina: 2.5, ClearenceCreatinina: '29.33', isProfilatica: true, heparina: 'Enoxaparina' }
-  await depoisDoFormulario(page, { formHeparina, clearence: '29.33' }, `${HBPM}/GrupoTecnicas`)
+  const formHeparina = { dose: 40, DoseUnidades: 'mg', tipoDose: 'od', doseValor: '0.500', doseValorUnidade: 'mg/Kg', peso: 80, idade: 60, sexo: 'Masculino', creatinina: 3, ClearenceCreatinina: '29.63', isProfilatica: true, heparina: 'Enoxaparina' }
+  await depoisDoFormulario(page, { formHeparina, clearence: '29.63' }, `${HBPM}/GrupoTecnicas`)
   await expect(questao(page)).toHaveText('Técnica anestésica locoregional')
   expect(await crumbs(page)).toEqual(['HBPM', 'Enoxaparina (Profilática)'])
   await escolherTodos(page, 'Bloqueios periféricos', 'Bloqueio do membro superior')
@@ -185,7 +185,8 @@ test('a clearance of 0, which the patient form never stores, opens no therapeuti
   await entrar(page)
   await escolherTodos(page, 'Anticoagulantes orais diretos', 'Dabigatrano')
   await escolher(page, '150 mg bid', 1)
-  await depoisDoFormulario(page, doente('0'), '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
+  // A man of 140 is the one patient whose data give 0.
+  await depoisDoFormulario(page, { clearence: '0', dadosPessoais: { Sexo: 'Masculino', Idade: 140, Peso: 80, Creatinina: 1 } }, '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
   await expect(page.locator('main .btnVelta')).toHaveCount(5)
   await expect(page.locator('#navEstado li')).toHaveCount(0)
 })

@@ -1,6 +1,7 @@
 // Walking the anaesthesia module on a phone: tap by caption, read what the user reads.
 import { expect, type Page } from '@playwright/test'
 import { desteBuild } from './sessaoSupport'
+import { dadosPessoaisCom } from '../unit/support/doente'
 import { crumbs, tap } from './support'
 
 export const PANELS = ['Anestesia', 'Monitorização', 'Informação do farmaco']
@@ -37,8 +38,8 @@ export async function depoisDoFormulario(page: Page, stored: Record<string, unkn
   )
 }
 
-/** What the DOAC patient form stores beside its clearance. */
-export const doente = (clearence: string) => ({ clearence, dadosPessoais: { Sexo: 'Masculino', Idade: 70, Peso: 80, Creatinina: 1 } })
+/** What the DOAC patient form stores beside its clearance: a patient whose data give it. */
+export const doente = (clearence: string) => ({ clearence, dadosPessoais: dadosPessoaisCom(clearence) })
 
 export const questao = (page: Page) => page.locator('#questaoSpan')
 export const titulos = (page: Page) => page.locator('.result-panel summary .result-panel-title')

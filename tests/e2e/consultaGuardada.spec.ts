@@ -100,12 +100,33 @@ for (const valor of [null, '', 'texto', '{}', '0', '-1', '1e309']) {
   })
 }
 
+test('a DOAC therapeutic result, a clearance in range that its patient data do not give: the module entry, no band drawn from it', async ({ page }) => {
+  // 70 years, 80 kg, creatinine 1.4, a man: 56 ml/min.
+  const paciente = { clearence: '56', dadosPessoais: { Sexo: 'Masculino', Idade: 70, Peso: 80, Creatinina: 1.4 } }
+  const erros = observarErros(page)
+  await entrar(page)
+  await escolherTodos(page, 'Anticoagulantes orais diretos', 'Rivaroxabano')
+  await escolher(page, '20 mg od', 1)
+  await depoisDoFormulario(page, paciente, '/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
+  await escolher(page, 'Bloqueio neuroeixo')
+  await expectResultado(page, ['AOD', 'Rivaroxabano(20 mg od)', 'ClCr 56ml/min', 'BNE'])
+  await mudarERecarregar(page, 'clearence', '20')
+  await expectEntradaAnestesia(page)
+  // The perioperative patient: 82 years, 55 kg, creatinine 1, a woman, 38 ml/min.
+  for (const valor of ['20', '9999', '37', '39']) {
+    await resultadoOp(page, 'DOAC scheduled apixaban')
+    await mudarERecarregar(page, 'clearence', valor)
+    await expectEntradaPeriop(page)
+  }
+  expect(erros).toEqual([])
+})
+
 test('anaesthesia LMWH result, the clearance gone or unreadable: the module entry, never a result without its clearance remark', async ({ page }) => {
-  const formHeparina = { dose: 40, DoseUnidades: 'mg', tipoDose: 'od', doseValor: '0.500', doseValorUnidade: 'mg/Kg', peso: 80, idade: 60, sexo: 'Masculino', creatinina: 2.5, ClearenceCreatinina: '29.33', isProfilatica: true, heparina: 'Enoxaparina' }
+  const formHeparina = { dose: 40, DoseUnidades: 'mg', tipoDose: 'od', doseValor: '0.500', doseValorUnidade: 'mg/Kg', peso: 80, idade: 60, sexo: 'Masculino', creatinina: 3, ClearenceCreatinina: '29.63', isProfilatica: true, heparina: 'Enoxaparina' }
   for (const valor of [null, 'texto', '-1', '45']) {
     await entrar(page)
     await escolherTodos(page, 'Heparina Baixo Peso Molecular', 'Enoxaparina')
-    await depoisDoFormulario(page, { formHeparina, clearence: '29.33' }, `${HBPM}/GrupoTecnicas`)
+    await depoisDoFormulario(page, { formHeparina, clearence: '29.63' }, `${HBPM}/GrupoTecnicas`)
     await escolher(page, 'Bloqueio neuroeixo')
     expect(await abrir(page, 'Anestesia')).toContain('ClCr < 30 ml/min aconselhado aumento do tempo de suspensão.')
     await mudarERecarregar(page, 'clearence', valor)

@@ -69,15 +69,16 @@ export const CONSULTAS_RESULTADO = {
     ecra: 'AODTeraResultadoController',
     escolhas: (s: DbOperatorio) => {
       doac(s, farmacoOp(1, 'Apixabano'), { ID: 2, Dose: '5', Tipo: 'bid' })
+      // 82 years, 55 kg: two of the criteria for the lower dose; their clearance is 38.
       s.setDadosPessoais({ idade: 82, peso: 55, sexo: 'Feminino', creatinina: 1 })
-      s.setClearenceCreatinina('40')
+      s.setClearenceCreatinina('38')
       s.setDadosRiscoFibrilhacao({ riscoID: 2, RiscoDescr: 'Risco moderado', Abreviatura: 'Moderado' })
       s.setDadosHASBLED({ riscoID: 2 })
       s.setTipoCirurgia('Cirurgia programada')
       s.setCirurgiaPai(linha(7, 'Oftalmologia', 'Oftalmologia'))
       s.setCirurgiaSub(linha(8, 'Cirurgia da catarata', 'Catarata', 1, 7))
     },
-    migalhas: ['AOD', 'Apixabano(5mg bid)', 'ClCr 40ml/min', 'FANV  (Moderado)', 'HAS-BLED  (≥ 3)', 'Cirurgia programada (Catarata)'],
+    migalhas: ['AOD', 'Apixabano(5mg bid)', 'ClCr 38ml/min', 'FANV  (Moderado)', 'HAS-BLED  (≥ 3)', 'Cirurgia programada (Catarata)'],
     paineis: 5,
   },
   'DOAC urgent dabigatran': {

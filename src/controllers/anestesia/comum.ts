@@ -1,6 +1,8 @@
 // What every anaesthesia screen does on entry, and the breadcrumb pieces built from the stored choices.
 import type { Shell } from '../shell'
 import type { DbService } from '../../services/dbService'
+import { clearenceDoDoente } from '../../services/cockcroftGault'
+import { clearenceDaHeparina } from '../heparinaDoses'
 
 export const MODULO = 'VELTAanesthesia'
 
@@ -50,8 +52,15 @@ export type Escolhas = (db: DbService) => boolean
 const presentes = (...valores: unknown[]): boolean => valores.every((v) => v !== null && v !== undefined && v !== '')
 /** The class, and stored choices that describe one consultation. */
 const daClasse = (db: DbService, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id && db.escolhasConcordam()
-/** The therapeutic advice is chosen by clearance band: the patient form stores a clearance above 0 with the patient. */
-const doente = (db: DbService): boolean => presentes(db.getDadosPessoais(), db.getClearance()) && Number(db.getClearance()) > 0
+/**
+ * The therapeutic advice is chosen by clearance band: the patient form stores a clearance above 0
+ * with the patient, and it must be the one that patient's data give.
+ */
+const doente = (db: DbService): boolean => {
+  const d = db.getDadosPessoais()
+  const clearence = db.getClearance()
+  return presentes(d, clearence) && Number(clearence) > 0 && clearenceDoDoente({ sexo: d?.Sexo, idade: d?.Idade, peso: d?.Peso, creatinina: d?.Creatinina }, clearence)
+}
 
 /** The neuraxial choices of the group screens (NEUROEIXO, NEUROEIXO_URGENCIA); any other technique is a peripheral block. */
 const NEUROEIXO_IDS: readonly unknown[] = [1, 19]
@@ -73,7 +82,7 @@ export const escolhas = {
   hnfDose: (db: DbService): boolean => escolhas.hnf(db) && presentes(db.getDoseEscolhida()) && db.registoConcorda('dose'),
   hbpm: (db: DbService): boolean => daClasse(db, 6) && presentes(db.getFarmacoEscolhido()),
   hbpmHeparina: (db: DbService): boolean => escolhas.hbpm(db) && presentes(db.getHeparinaNome()),
-  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina'),
+  hbpmForm: (db: DbService): boolean => escolhas.hbpmHeparina(db) && presentes(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina') && clearenceDaHeparina(db.getFormHeparina()),
   /** The technique whose advice a result shows: its ID and short name, and the group answered (a peripheral block or not). */
   tecnica: (db: DbService): boolean =>
     presentes(db.getTecnicaEscolhida(), db.getTecnicaNome()) && db.guardado('tecnicaID') && db.respondido('grupoTecnica') && grupoDaTecnica(db),

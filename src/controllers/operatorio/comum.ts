@@ -1,6 +1,8 @@
 // What every perioperative screen does on entry, and the breadcrumb items of each flow.
 import type { Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
+import { clearenceDoDoente } from '../../services/cockcroftGault'
+import { clearenceDaHeparina } from '../heparinaDoses'
 import type { FarmacoConstruido } from '../../services/operatorio/consulta'
 import type { FarmacoOp } from '../../services/operatorio/registos'
 import { escreverMigalhas } from '../migalhas'
@@ -111,9 +113,12 @@ export const escolhas = {
   aod: (db: DbOperatorio): boolean => daClasse(db, 1),
   aodFarmaco: (db: DbOperatorio): boolean => escolhas.aod(db) && presente(farmacoUnico(db)),
   aodDose: (db: DbOperatorio): boolean => escolhas.aodFarmaco(db) && presente(db.getDoseEscolhida()) && db.registoConcorda('dose'),
-  // The patient form stores the patient and a clearance above 0: the rules are chosen by clearance band.
-  aodDoente: (db: DbOperatorio): boolean =>
-    escolhas.aodDose(db) && presente(db.getDadosPessoais()) && presente(db.getClearenceCreatinina()) && Number(db.getClearenceCreatinina()) > 0,
+  // The patient form stores the patient and a clearance above 0, the one that patient's data give: the rules are chosen by clearance band.
+  aodDoente: (db: DbOperatorio): boolean => {
+    const d = db.getDadosPessoais()
+    const clearence = db.getClearenceCreatinina()
+    return escolhas.aodDose(db) && !!d && presente(clearence) && Number(clearence) > 0 && clearenceDoDoente(d, clearence)
+  },
   aodRisco: (db: DbOperatorio): boolean => escolhas.aodDoente(db) && (presente(db.getDadosRiscoFibrilhacao()) || presente(db.getDadosRiscoTrombo())),
   avk: (db: DbOperatorio): boolean => daClasse(db, 2),
   // The INR list stores the drug record {ID 13} as it opens.
@@ -124,7 +129,7 @@ export const escolhas = {
   hnf: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 4),
   hbpm: (db: DbOperatorio): boolean => escolhas.outros(db) && doFarmaco(db, 5),
   hbpmHeparina: (db: DbOperatorio): boolean => escolhas.hbpm(db) && presente(db.getHeparinaBaixoPesoMolecular()),
-  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina'),
+  hbpmForm: (db: DbOperatorio): boolean => escolhas.hbpmHeparina(db) && presente(db.getFormHeparina()) && db.guardado('clearence') && db.registoConcorda('formHeparina') && clearenceDaHeparina(db.getFormHeparina()),
   antiagregantes: (db: DbOperatorio): boolean => daClasse(db, 4),
   monoterapia: (db: DbOperatorio): boolean => escolhas.antiagregantes(db) && presente(farmacoUnico(db)),
   monoterapiaAntecedentes: (db: DbOperatorio): boolean => escolhas.monoterapia(db) && typeof db.getTemAntecedentes() === 'boolean',

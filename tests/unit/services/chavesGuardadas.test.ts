@@ -18,6 +18,7 @@ import { CONSULTAS_RESULTADO } from '../../e2e/resultadoOperatorioEsperado'
 import type { DbOperatorio } from '../../../src/services/dbOperatorio'
 import { makeFixture, type Fixture } from '../support/services'
 import { settle } from '../support/sql'
+import { dadosPessoaisCom } from '../support/doente'
 
 type Chaves = Record<string, string>
 
@@ -129,7 +130,6 @@ async function consultaAnestesia(escolhas: Escolhas[]): Promise<Chaves> {
   return snapshot(f)
 }
 
-const DOENTE = { Sexo: 'Feminino', Idade: 82, Peso: 55, Creatinina: 1.2 }
 const FORM_ENOXAPARINA = {
   dose: 40, DoseUnidades: 'mg', tipoDose: 'od', doseValor: '0.571', doseValorUnidade: 'mg/Kg',
   peso: 70, idade: 60, sexo: 'Masculino', creatinina: 1, ClearenceCreatinina: '77.78', isProfilatica: true, heparina: 'Enoxaparina',
@@ -143,7 +143,7 @@ const ANESTESIA: [string, FluxoResultado, Escolhas[]][] = [
     [
       classe(CLASSES.aod),
       farmaco(1, 'Apixabano', { ID: 2, DOSE: 5, TIPO: 'bid', DESCR: 'Dose terapeutica', INFO: null, TEXT: '5 mg bid' }),
-      (s) => (s.setClearenceCreatinina('45'), s.setDadosPessoais(DOENTE)),
+      (s) => (s.setClearenceCreatinina('45'), s.setDadosPessoais(dadosPessoaisCom(45))),
       tecnica({ ID: 2, NOME: 'Bloqueio do membro superior', Abreviatura: 'Bloqueio do membro superior' }, 'BP', { ID: 6, NOME: 'Plexo braquial via axilar', Abreviatura: 'Axilar' }),
     ],
   ],
@@ -153,7 +153,7 @@ const ANESTESIA: [string, FluxoResultado, Escolhas[]][] = [
     [
       classe(CLASSES.aod),
       farmaco(2, 'Dabigatrano', { ID: 10, DOSE: 150, TIPO: 'bid', DESCR: 'Dose terapeutica', INFO: null, TEXT: '150 mg bid' }),
-      (s) => (s.setClearenceCreatinina('40'), s.setDadosPessoais(DOENTE)),
+      (s) => (s.setClearenceCreatinina('40'), s.setDadosPessoais(dadosPessoaisCom(40))),
       tecnica(BNE_URGENTE),
       (s) => s.setTestesCoagulacao({ antiXaID: null, tpID: null, apttID: 1, ttID: 3, ttdID: 3, ecaID: 3, farmacoID: 2 } as never),
     ],

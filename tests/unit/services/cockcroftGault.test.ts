@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearenceArredondada, computeClearence } from '../../../src/services/cockcroftGault'
+import { clearenceArredondada, clearenceDoDoente, computeClearence } from '../../../src/services/cockcroftGault'
 import { roundHalfAwayFromZero } from '../../../src/services/fixedDecimal'
 
 describe('Cockcroft–Gault clearance', () => {
@@ -52,4 +52,43 @@ describe('clearance as the forms show it', () => {
   ])('is not computed with %o', (change) => {
     expect(clearenceArredondada({ ...base, ...change }, 2)).toBeNull()
   })
+})
+
+describe('a stored clearance and the patient it was computed from', () => {
+  // 70 years, 80 kg, creatinine 1.4, a man: 70 × 80 / 100.8 = 55.56.
+  const doente = { idade: 70, peso: 80, creatinina: 1.4, sexo: 'Masculino' }
+
+  it.each([
+    // stored clearance, decimals, what the form stores when it computes none, agrees
+    ['56', 0, null, true],
+    [56, 0, null, true],
+    ['56.0', 0, null, true],
+    ['55.56', 2, null, true],
+    ['20', 0, null, false],
+    ['9999', 0, null, false],
+    ['55', 0, null, false],
+    ['56', 2, null, false],
+    ['55.56', 0, null, false],
+    ['', 0, null, false],
+    [null, 0, null, false],
+    [{}, 0, null, false],
+    ['texto', 0, null, false],
+  ])('%o to %i decimals: %s', (clearence, casas, seNaoCalculada, concorda) => {
+    expect(clearenceDoDoente(doente, clearence, casas, seNaoCalculada)).toBe(concorda)
+  })
+
+  it('a woman\'s clearance is 0.85 of a man\'s: the stored sex counts', () => {
+    expect(clearenceDoDoente({ ...doente, sexo: 'Feminino' }, '47')).toBe(true)
+    expect(clearenceDoDoente({ ...doente, sexo: 'Feminino' }, '56')).toBe(false)
+  })
+
+  it.each([{ creatinina: null }, { peso: 0 }, { sexo: undefined }, { idade: '70' }])(
+    'data that give none (%o) agree only with what the form stores then, if it stores anything',
+    (change) => {
+      expect(clearenceDoDoente({ ...doente, ...change }, '56')).toBe(false)
+      expect(clearenceDoDoente({ ...doente, ...change }, '0')).toBe(false)
+      expect(clearenceDoDoente({ ...doente, ...change }, '0.00', 2, '0.00')).toBe(true)
+      expect(clearenceDoDoente({ ...doente, ...change }, '55.56', 2, '0.00')).toBe(false)
+    },
+  )
 })

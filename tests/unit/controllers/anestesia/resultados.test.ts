@@ -3,6 +3,7 @@ import { adviceOf, items, consulta, type Consulta, titles, quiet } from '../../s
 import { runTransaction } from '../../support/sql'
 import { FALHA_PAINEL } from '../../../../src/services/shared'
 import { entryInstead, findRoute } from '../../../../src/app/routes'
+import { dadosPessoaisCom, doenteDaHeparina } from '../../support/doente'
 
 const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
 const HBPM = '/Anestesia/OutrosAnticoagulantes/Heparina Baixo Peso Molecular'
@@ -15,14 +16,14 @@ const body = (c: Consulta, title: string): string => c.current().state.groups.fi
 async function terapeutica(c: Consulta, farmaco: string, dose: string, clearance: string) {
   await c.tap(await c.walk('Anticoagulantes orais diretos', farmaco), dose)
   c.f.dbService.setClearenceCreatinina(clearance)
-  c.f.dbService.setDadosPessoais({ Sexo: 'Masculino', Idade: 70, Peso: 70, Creatinina: 1 })
+  c.f.dbService.setDadosPessoais(dadosPessoaisCom(clearance))
   return c.open('/Anestesia/AOD/Terapeuticas/GrupoTecnicas')
 }
 
 /** LMWH up to its technique groups, with what the dose form would store. */
 async function hbpm(c: Consulta, heparina: string, isProfilatica: boolean, clearance: string) {
   await c.tap(await c.walk('Heparina Baixo Peso Molecular'), heparina)
-  c.f.dbService.setFormHeparina({ isProfilatica, peso: 70, idade: 50, sexo: 'Feminino', creatinina: 0.9 })
+  c.f.dbService.setFormHeparina({ isProfilatica, heparina, ...doenteDaHeparina(clearance) })
   c.f.dbService.setClearenceCreatinina(clearance)
   return c.open(`${HBPM}/GrupoTecnicas`)
 }
@@ -111,7 +112,7 @@ describe('result screens', () => {
     const doses = await c.walk('Anticoagulantes orais diretos', 'Apixabano')
     doses.ctrl.submit(doses.state.Doses.find((d: { ID: number }) => d.ID === 19))
     c.f.dbService.setClearenceCreatinina('51')
-    c.f.dbService.setDadosPessoais({ Sexo: 'Masculino', Idade: 60, Peso: 90, Creatinina: 1.2 })
+    c.f.dbService.setDadosPessoais(dadosPessoaisCom(51))
     await c.from(await c.open('/Anestesia/AOD/Terapeuticas/GrupoTecnicas'), 'Bloqueio neuroeixo')
     const r = c.current()
     expect(c.crumbs()).toEqual(['AOD', 'Apixabano(2.5 mg bid)', 'ClCr 51ml/min', 'BNE'])
@@ -121,7 +122,10 @@ describe('result screens', () => {
 
   it('a clearance of 0, which no patient form stores, is none: the therapeutic result gives way to the entry and draws no advice', async () => {
     const c = await consulta()
-    await terapeutica(c, 'Dabigatrano', '150 mg bid', '0')
+    // A man of 140 is the one patient whose data give 0.
+    await c.tap(await c.walk('Anticoagulantes orais diretos', 'Dabigatrano'), '150 mg bid')
+    c.f.dbService.setClearenceCreatinina('0')
+    c.f.dbService.setDadosPessoais({ Sexo: 'Masculino', Idade: 140, Peso: 70, Creatinina: 1 })
     const route = findRoute('/Anestesia/AOD/Terapeuticas/ResultAOD')!
     c.f.dbService.setTecnica({ ID: 1, NOME: 'Bloqueio neuroeixo', Abreviatura: 'BNE' })
     c.f.dbService.setTecnicaID(1)
@@ -131,6 +135,7 @@ describe('result screens', () => {
     const r = await c.open(route.path)
     expect([titles(r), c.crumbs(), c.f.dbService.getPossivelEnviarMail()]).toEqual([[], [], false])
     c.f.dbService.setClearenceCreatinina('45')
+    c.f.dbService.setDadosPessoais(dadosPessoaisCom(45))
     expect(entryInstead(route, { ...c.f, nav: c.nav, shell: c.shell } as never)).toBeNull()
   })
 

@@ -138,7 +138,7 @@ describe('perioperative result screens', () => {
         db.setTipoFarmaco({ ID: 3, NOME: 'Outros anticoagulantes', Abreviatura: 'Outros anticoagulantes' })
         db.setFarmaco({ ID: 5, NOME: 'Heparinas de Baixo Peso Molecular', Abreviatura: 'HBPM' })
         db.setHeparinaBaixoPesoMolecular({ ID: 1, ID_Farmaco: 5, NOME: 'Enoxaparina', Abreviatura: 'Enoxaparina' })
-        db.setFormHeparina({ isProfilatica: true, peso: 70 })
+        db.setFormHeparina({ isProfilatica: true, peso: 70, ClearenceCreatinina: '0.00' })
         db.setClearenceCreatinina('0.00')
         db.setTipoCirurgia(tipo)
         db.setDadosHASBLED(null)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { consultaOp, preencher, type ConsultaOp, type EcraOp } from '../../support/operatorio'
+import { doenteComClearence } from '../../support/doente'
 
 const AOD = '/Operatorio/AOD/Terapeutica'
 
@@ -204,8 +205,9 @@ describe('HAS-BLED forms', () => {
     [65, 49, 'Sim', 'Sim', 3],
   ])('DOAC, %i years, ClCr %i: age %s, renal %s, opens at %i', async (idade, clcr, idadeDescr, clcrDescr, score) => {
     const c = await consultaOp()
-    const trombo = await go(c, await indicacaoAOD(c, { sexo: 'Masculino', idade }), 'goToTromboembolismo')
-    c.f.dbOperatorio.setClearenceCreatinina(String(clcr))
+    // The form computes the clearance wanted from a weight chosen for it.
+    const trombo = await go(c, await indicacaoAOD(c, doenteComClearence(clcr, idade)), 'goToTromboembolismo')
+    expect(c.f.dbOperatorio.getClearenceCreatinina()).toBe(String(clcr))
     const ecra = (await c.act(trombo, (ctrl) => ctrl.submit()))!
     expect(ecra.path).toBe(`${AOD}/FormBled`)
     expect(ecra.state).toMatchObject({ IdadeDescr: idadeDescr, ClCrDescr: clcrDescr, riscoValue: score })
