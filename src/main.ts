@@ -5,6 +5,7 @@ import RouteHost from './app/RouteHost.vue'
 import { createServices } from './app/services'
 import { loadModule, moduleEntry } from './app/routes'
 import { registerServiceWorker } from './app/serviceWorker'
+import { manterSinaisJuntos } from './app/sinaisJuntos'
 import { createShell } from './app/shell'
 import { consoleLog } from './platform/log'
 import { loadScript } from './platform/scripts'
@@ -38,10 +39,13 @@ const router = createRouter({
   routes: [{ path: '/:path(.*)*', component: RouteHost }],
 })
 
+const root = document.getElementById('app')!
+// A sign and its number are never split over two lines, on any screen or dialog.
+manterSinaisJuntos(root)
+
 // The mount replaces the home screen written into the page at build time. It runs in a task of
 // its own: the script's evaluation and the first render are two short tasks, not one long one
 // that a tap made meanwhile would wait behind.
-const root = document.getElementById('app')!
 setTimeout(() => {
   root.classList.remove('prerendered')
   createApp(App, { services, shell }).use(router).mount(root)

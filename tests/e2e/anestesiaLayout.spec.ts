@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { depoisDoFormulario, doente, entrar, escolher, escolherTodos } from './anestesiaSupport'
 import { abrirComEscolhas, digitar, escolhasHBPM, HBPM } from './formsSupport'
+import { tap } from './support'
 
 /** Crumbs drawn on more than one line. */
 const crumbsPartidos = (page: Page) =>
@@ -41,4 +42,47 @@ test("a field's message goes under its row and leaves the field beside its label
   })
   expect(texto.y).toBeGreaterThanOrEqual(depois.campo.y + depois.campo.height)
   expect(Math.abs(texto.x - depois.campo.x)).toBeLessThan(4)
+})
+
+test('at 320 px a sign and its number stay on one line; the report keeps its blanks', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await entrar(page)
+  await escolherTodos(page, 'Anticoagulantes orais diretos', 'Apixabano')
+  await escolher(page, '2.5 mg bid', 0)
+  await tap(page, '#btNeuroeixo')
+  for (const titulo of ['Anestesia', 'Informação do farmaco']) {
+    const painel = page.locator('details.result-panel', { has: page.locator('summary', { hasText: titulo }) })
+    await tap(page, painel.locator('summary'))
+    await expect(painel).toHaveAttribute('open', '')
+  }
+  const sinais = await page.locator('#app').evaluate((app) => {
+    const soltos: string[] = []
+    const partidos: string[] = []
+    let juntos = 0
+    const textos = document.createTreeWalker(app, NodeFilter.SHOW_TEXT)
+    for (let t = textos.nextNode(); t; t = textos.nextNode()) {
+      const texto = t.nodeValue!
+      if (/[<≤>≥] /.test(texto)) soltos.push(texto)
+      for (const m of texto.matchAll(/[<≤>≥]\u00a0/g)) {
+        juntos++
+        // The sign and the first character after the blank are drawn on one line.
+        const linha = (i: number) => {
+          const r = document.createRange()
+          r.setStart(t!, i)
+          r.setEnd(t!, i + 1)
+          return r.getBoundingClientRect().top
+        }
+        if (texto.length > m.index! + 2 && linha(m.index!) !== linha(m.index! + 2)) partidos.push(texto)
+      }
+    }
+    return { soltos, partidos, juntos }
+  })
+  expect(sinais.soltos).toEqual([])
+  expect(sinais.partidos).toEqual([])
+  expect(sinais.juntos).toBeGreaterThan(2)
+  await expect(page.locator('.result-panel-body').first()).toContainText('SUSPENDER APIXABANO ≥\u00a024 HORAS')
+  await tap(page, '#btEmail')
+  const corpo = decodeURIComponent((await page.locator('#emailComposer').getByRole('link', { name: 'Abrir no e-mail' }).getAttribute('href'))!.split('&body=')[1])
+  expect(corpo).toContain('SUSPENDER APIXABANO ≥ 24 HORAS')
+  expect(corpo).not.toContain('\u00a0')
 })

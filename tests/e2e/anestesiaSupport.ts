@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test'
 import { desteBuild } from './sessaoSupport'
 import { dadosPessoaisCom } from '../unit/support/doente'
-import { crumbs, tap } from './support'
+import { comoLido, crumbs, tap } from './support'
 
 export const PANELS = ['Anestesia', 'Monitorização', 'Informação do farmaco']
 export const SEM_RESULTADOS = 'Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!'
@@ -49,7 +49,7 @@ export async function abrir(page: Page, title: string): Promise<string> {
   const panel = page.locator('details.result-panel', { has: page.locator('summary', { hasText: title }) })
   if (!(await panel.evaluate((d) => (d as HTMLDetailsElement).open))) await tap(page, panel.locator('summary'))
   await expect(panel).toHaveAttribute('open', '')
-  return panel.locator('.result-panel-body').innerText()
+  return comoLido(await panel.locator('.result-panel-body').innerText())
 }
 
 /** Header, breadcrumb and panel titles of a result screen. */

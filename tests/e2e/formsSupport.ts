@@ -78,6 +78,9 @@ export async function expectRelatorio(page: Page, corpo: string): Promise<void> 
   const [mostrado, esperado] = await page.evaluate((html) => {
     const d = document.createElement('div')
     d.innerHTML = html
+    // On screen the blank after a sign is a no-break blank; the body itself keeps its own.
+    const textos = document.createTreeWalker(d, NodeFilter.SHOW_TEXT)
+    for (let t = textos.nextNode(); t; t = textos.nextNode()) t.nodeValue = t.nodeValue!.replace(/([<≤>≥]) /g, '$1\u00a0')
     // The preview marks the lists that only indent; the body itself is as composed.
     const shown = document.querySelector('#emailBody')!.cloneNode(true) as HTMLElement
     for (const l of shown.querySelectorAll('[role="presentation"]')) l.removeAttribute('role')

@@ -4,7 +4,7 @@ import { semFalhas, verificador } from './acessibilidadeSupport'
 import { digitar, submeterRecusado } from './formsSupport'
 import { entrarPeriop, escolherOp, guardadoOp, migalhasOp, rotaOp } from './operatorioSupport'
 import { CHAVE_VERSAO, VERSAO_BUILD } from './sessaoSupport'
-import { tap } from './support'
+import { comoLido, tap } from './support'
 
 const questao = (page: Page) => page.locator('#questaoSpan')
 const botoes = (page: Page) => page.locator('main .btnVelta')
@@ -128,7 +128,7 @@ test('UFH "< 8 - 12 horas", altered aPTT, administration on two lines, both calc
   await v.ecra('aPTT')
   await tap(page, botoes(page).nth(1))
   await expect(botoes(page)).toHaveText(['HNF de administração intermitente', 'HNF em infusão contínua'])
-  expect(await questao(page).innerText()).toBe('Cirurgia urgente\n< 8 - 12 horas')
+  expect(comoLido(await questao(page).innerText())).toBe('Cirurgia urgente\n< 8 - 12 horas')
   await expect(questao(page).locator('br')).toHaveCount(0)
   await expect.poll(() => migalhasOp(page)).toEqual([...HNF_CRUMBS, 'Cirurgia urgente (< 8 - 12 horas)', 'aPTT (Alterado)'])
   await v.ecra('administration')

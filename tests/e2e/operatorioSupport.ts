@@ -1,6 +1,6 @@
 // Walking the perioperative module on a phone: tap by caption, read what the user reads.
 import { expect, type Page } from '@playwright/test'
-import { tap } from './support'
+import { comoLido, tap } from './support'
 
 /** From the home screen into the module, once the class buttons are shown. */
 export async function entrarPeriop(page: Page): Promise<void> {
@@ -16,7 +16,7 @@ export async function escolherOp(page: Page, ...labels: string[]): Promise<void>
 
 /** The breadcrumb items as written, blanks included. */
 export async function migalhasOp(page: Page): Promise<string[]> {
-  return page.locator('#navEstado li').allTextContents()
+  return (await page.locator('#navEstado li').allTextContents()).map(comoLido)
 }
 
 export const rotaOp = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))

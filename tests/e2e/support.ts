@@ -14,8 +14,11 @@ export async function tap(page: Page, selector: string | ReturnType<Page['locato
   else await loc.click()
 }
 
+/** A text as the user reads it: the screen's no-break blank after a sign ("<\u00a015") reads as a blank. */
+export const comoLido = (texto: string): string => texto.replace(/\u00a0/g, ' ')
+
 export async function crumbs(page: Page): Promise<string[]> {
-  return page.locator('#navEstado li').allInnerTexts()
+  return (await page.locator('#navEstado li').allInnerTexts()).map(comoLido)
 }
 
 export async function expectHomeState(page: Page): Promise<void> {
@@ -34,7 +37,7 @@ export async function alertas(page: Page, n: number): Promise<string[]> {
   const texts: string[] = []
   for (let i = 0; i < n; i++) {
     await expect(page.getByRole('alertdialog')).toBeVisible()
-    texts.push(await page.locator('#alertMessage').innerText())
+    texts.push(comoLido(await page.locator('#alertMessage').innerText()))
     await tap(page, page.getByRole('alertdialog').getByRole('button', { name: 'OK' }))
   }
   await expect(page.getByRole('alertdialog')).toBeHidden()
