@@ -31,10 +31,11 @@ test('starts on the home screen without waiting for the database engine, then fe
 test('a page opened on a module screen loads that module at once and the other one once loaded and idle', async ({ page }) => {
   await page.goto('./#/Anestesia')
   await expect(page.locator('main .btnVelta').first()).toBeVisible()
-  await page.waitForLoadState('networkidle')
+  // The other module waits for an idle moment, which may come after the network has gone quiet.
+  const outro = async () => (await lateFetches(page)).fetches.filter((e) => /\/operatorio-[^/]*\.js$/.test(e.name))
+  await expect.poll(async () => (await outro()).length, { timeout: 10_000 }).toBe(1)
   const { loadEnd, fetches } = await lateFetches(page)
-  const other = fetches.filter((e) => /\/operatorio-[^/]*\.js$/.test(e.name))
-  expect(other).toHaveLength(1)
+  const other = await outro()
   expect(other[0].start).toBeGreaterThanOrEqual(loadEnd)
   expect(fetches.filter((e) => /\.wasm$/.test(e.name))).toHaveLength(1)
 })
