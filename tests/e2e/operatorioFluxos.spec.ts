@@ -78,7 +78,7 @@ test('DOAC urgent dabigatran, every test "Não avaliado": the panel asks for the
   await expect((await abrirPainel(page, TITULOS.regras)).locator('li')).toHaveText([SEM_TESTES, 'HAS BLED < 3 sem risco hemorrágico aumentado.'])
 })
 
-test('VKA valve prosthesis, cataract; "Editar INR" "> 3" rebuilds the screen, "Cancel" changes nothing', async ({ page }) => {
+test('VKA valve prosthesis, cataract; "Editar INR" "> 3" rebuilds the screen without the no-stop line, "Cancel" changes nothing', async ({ page }) => {
   await entrarPeriop(page)
   await escolherOp(page, 'Antagonistas da vitamina K', '< 1,5')
   await tap(page, '#idProtese')
@@ -90,6 +90,7 @@ test('VKA valve prosthesis, cataract; "Editar INR" "> 3" rebuilds the screen, "C
   const crumbs = (inr: string) => ['AVK', `INR (${inr})`, 'Proteses valvulares (Elevado)', 'HAS-BLED (< 3)', 'Cirurgia programada (Catarata)']
   await expectResultadoOp(page, rota, 'InibidoresCirurgiasProgramasResultadoController', crumbs('< 1,5'), TODOS)
   const antes = await (await abrirPainel(page, TITULOS.regras)).innerHTML()
+  await expect((await abrirPainel(page, TITULOS.risco)).locator('li')).toHaveText(['Sem necessidade de suspender AVK.', 'Não está aconselhado bridging com HBPM.'])
 
   expect(await falhas(page)).toEqual([])
   await tap(page, '#btEditarINR')
@@ -100,6 +101,8 @@ test('VKA valve prosthesis, cataract; "Editar INR" "> 3" rebuilds the screen, "C
   await expect(page.locator('.result-panel-title')).toHaveText(TODOS)
   await expect.poll(async () => (await abrirPainel(page, TITULOS.regras)).innerHTML()).not.toBe(antes)
   await expectResultadoOp(page, rota, 'InibidoresCirurgiasProgramasResultadoController', crumbs('> 3'), TODOS)
+  // Above INR 3 the management stops the antagonist: the risk panel no longer says it needs no stop.
+  await expect((await abrirPainel(page, TITULOS.risco)).locator('li')).toHaveText(['Não está aconselhado bridging com HBPM.'])
 
   await tap(page, '#btEditarINR')
   await tap(page, '#btCancelINR')

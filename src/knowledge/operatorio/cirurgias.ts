@@ -113,7 +113,7 @@ const procedimentos: CirurgiaRow[] = [
   // Cardiologia
   procedimento(88, 89, 'Implantação de pacemaker ou CDI', 2, { Abreviatura: 'Pacemaker ou CDI' }),
   // Cirurgia Ortopédica
-  procedimento(23, 26, 'Artroplastia da ombro, anca, joelho e tornozelo', 3, { Ordem: 1 }),
+  procedimento(23, 26, 'Artroplastia do ombro, anca, joelho e tornozelo', 3, { Ordem: 1 }),
   procedimento(23, 25, 'Cirurgia artroscópica complexa do ombro, joelho', 3, { Abreviatura: 'Artroscópica complexa do ombro, joelho', Ordem: 2 }),
   procedimento(23, 24, 'Cirurgia artroscópica simples do ombro e joelho', 2, { Abreviatura: 'Artroscópica simples do ombro e joelho', Ordem: 3 }),
   procedimento(23, 27, 'Cirurgia proximal do fémur', 3, { Abreviatura: 'Proximal do fémur', Ordem: 4 }),
@@ -127,7 +127,7 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(1, 3, 'Cirurgia pulmonar', 3, { Abreviatura: 'Pulmonar' }),
   // Cirurgia geral: like the biliar pair, major is class 3 and minor class 2.
   procedimento(33, 107, 'Cirurgia do pescoço', 3, { Abreviatura: 'Pescoço', Ordem: 1 }),
-  procedimento(33, 108, 'Cirurgia hepatica', 3, { Abreviatura: 'Hepatica', Ordem: 2 }),
+  procedimento(33, 108, 'Cirurgia hepática', 3, { Abreviatura: 'Hepática', Ordem: 2 }),
   procedimento(33, 109, 'Cirurgia pancreática', 3, { Abreviatura: 'Pancreática', Ordem: 3 }),
   procedimento(33, 110, 'Cirurgia biliar major', 3, { Abreviatura: 'Biliar major', Ordem: 4 }),
   procedimento(33, 111, 'Cirurgia biliar minor', 2, { Abreviatura: 'Biliar minor', Ordem: 5 }),
@@ -138,7 +138,7 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(33, 116, 'Cirurgia minor da parede abdominal', 2, { Abreviatura: 'Minor da parede abdominal', Ordem: 10 }),
   // Cirurgia plástica
   procedimento(4, 6, 'Cirurgia major plástica', 3, { Abreviatura: 'Major plástica' }),
-  procedimento(4, 5, 'Pequeno procedimentos plásticos', 2, { Abreviatura: 'Pequeno proc. plástico' }),
+  procedimento(4, 5, 'Pequenos procedimentos plásticos', 2, { Abreviatura: 'Pequenos proc. plásticos' }),
   // Cirurgia vascular
   procedimento(40, 105, 'Amputação major de membros', 3),
   procedimento(40, 106, 'Amputação minor de membros', 2),
@@ -147,9 +147,9 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(40, 102, 'Endovascular torácica e abdominal', 3),
   // Gastroenterologia
   procedimento(48, 53, 'Endoscopia com ou sem biopsia', 1, { Ordem: 1 }),
-  procedimento(48, 49, 'Colonoscopia com recessão de pólipos < 1 cm', 2, { Ordem: 2 }),
+  procedimento(48, 49, 'Colonoscopia com resseção de pólipos < 1 cm', 2, { Ordem: 2 }),
   procedimento(48, 54, 'Colonoscopia com pólipos ≥ 1 cm', 3, { Ordem: 3 }),
-  procedimento(48, 50, 'Procedimentos endoscópicos com recessão endoscópica ou mucosectomia', 3, { Ordem: 4 }),
+  procedimento(48, 50, 'Procedimentos endoscópicos com resseção endoscópica ou mucosectomia', 3, { Ordem: 4 }),
   procedimento(48, 55, 'Ecoendoscopia sem punção', 1, { Ordem: 5 }),
   procedimento(48, 56, 'Ecoendoscopia com punção aspirativa', 3, { Ordem: 6 }),
   // An ERCP: its breadcrumb names it as one, not as the echo-endoscopies 55 and 56.
@@ -160,7 +160,7 @@ const procedimentos: CirurgiaRow[] = [
     2,
     { Abreviatura: 'CPRE sem esfincterotomia', Ordem: 7 },
   ),
-  procedimento(48, 52, 'Esfinsterotomia endoscópica', 3, { Ordem: 8 }),
+  procedimento(48, 52, 'Esfincterotomia endoscópica', 3, { Ordem: 8 }),
   procedimento(48, 72, 'Gastrostomia percutânea endoscópica', 3, { Ordem: 9 }),
   procedimento(48, 73, 'Tratamento endoscópico de Varizes esofágicas', 3, { Ordem: 10 }),
   // Ginecologia
@@ -194,7 +194,7 @@ const procedimentos: CirurgiaRow[] = [
   procedimento(7, 9, 'Injeções intravítreas', 1),
   procedimento(7, 83, 'Vitrectomia', 3, { fechado: FECHADO }),
   // Urologia
-  procedimento(17, 18, 'Cirurgia da prostáta', 3, { Abreviatura: 'Prostáta', Ordem: 1 }),
+  procedimento(17, 18, 'Cirurgia da próstata', 3, { Abreviatura: 'Próstata', Ordem: 1 }),
   procedimento(17, 19, 'Cirurgia renal', 3, { Abreviatura: 'Renal', Ordem: 2 }),
   procedimento(17, 20, 'Cirurgia vesical', 3, { Ordem: 3 }),
   procedimento(17, 76, 'Procedimentos minor dos orgãos genitais externos', 2, { Ordem: 4 }),

@@ -67,7 +67,8 @@ export const INFO_CLOPIDOGREL = infoP2Y12('Clopidogrel', {
   carga: '300 a 600 mg',
   manutencao: '75 mg/dia',
   semiVida: '7 horas',
-  efeitoMaximo: '30 min',
+  // EMA SmPC Plavix: at 75 mg/day inhibition reaches steady state between day 3 and day 7
+  efeitoMaximo: '3 a 7 dias',
   recuperacao: '- 40% em 3 dias',
 })
 
@@ -76,8 +77,10 @@ export const INFO_PRASUGREL = infoP2Y12('Prasugrel', {
   carga: '60 mg',
   manutencao: '10 mg/dia',
   semiVida: '7 a 9 horas',
-  efeitoMaximo: '3 a 7 dias',
-  recuperacao: 'em 2/3 dias',
+  // EMA SmPC Efient: inhibition within 15 to 30 min of the 60 mg loading dose; active metabolite peaks at about 30 min
+  efeitoMaximo: '30 min',
+  // EMA SmPC Efient: aggregation back to baseline 7 to 9 days after a 60 mg loading dose (5 days after stopping maintenance)
+  recuperacao: 'em 7 a 9 dias',
 })
 
 // The ticagrelor line has always ended without a full stop.

@@ -21,7 +21,7 @@ import {
   MONITORIZACAO_INR,
 } from './paineisMonitorizacao'
 import * as R from './paineisRegras'
-import { classeTromboembolico, consultaAconselhamentoTromboembolico, conteudoRiscoTromboembolico, riscoTromboembolico } from './paineisTromboembolico'
+import { classeTromboembolico, consultaAconselhamentoTromboembolico, conteudoRiscoTromboembolico, linhasTromboembolico, riscoTromboembolico } from './paineisTromboembolico'
 
 type Registo = Record<string, unknown>
 
@@ -181,7 +181,7 @@ export function correcaoDose(l: LeitorPaineis, isFA: boolean): Corpo {
   return 'linha' in pedido ? Promise.resolve(pedido.linha) : com(l, pedido.consulta, linhaCorrecaoDose)
 }
 
-/** The dose line, then the advice rows; the urgency windows read class -1, the stored record left as it is. */
+/** The dose line, then the advice rows the INR band leaves; the urgency windows read class -1, the stored record left as it is. */
 export async function tromboembolico(l: LeitorPaineis): Corpo {
   const { riscoID, isFA } = riscoTromboembolico({
     dadosRiscoFibrilhacao1: registo(l.getDadosRiscoFibrilhacao1()),
@@ -193,7 +193,9 @@ export async function tromboembolico(l: LeitorPaineis): Corpo {
   // A panel without its dose line could hide a "not recommended": none at all then.
   const dose = await correcaoDose(l, isFA)
   if (dose === null) return null
-  return com(l, consultaAconselhamentoTromboembolico(farmacoID(l), riscoID, classe), (rows) => conteudoRiscoTromboembolico(dose, rows))
+  return com(l, consultaAconselhamentoTromboembolico(farmacoID(l), riscoID, classe), (rows) =>
+    conteudoRiscoTromboembolico(dose, linhasTromboembolico(rows, registo(l.getINR())?.ID)),
+  )
 }
 
 // ---- Bleeding ---------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 // The thromboembolic panel ("Risco tromboembólico"): the dose line, then the advice rows for the
 // drug, the patient's thromboembolic risk and the surgery's bleeding class.
+import { T } from '../../knowledge/operatorio/frasesTromboembolico'
 import { corpoLista, ligado, LINHA_SEM_RESULTADOS, numeroGuardado, type Consulta } from './fragmentos'
 
 interface RegistoRisco {
@@ -36,6 +37,18 @@ export function consultaAconselhamentoTromboembolico(farmacoID: unknown, riscoID
     sql: 'SELECT * FROM AconselhamentoTromboembolico WHERE ID_Farmaco = ? AND ID_RiscoTromboembolico = ? AND ID_RiscoHemorragico = ? ORDER BY rowid',
     params: [ligado(farmacoID), ligado(riscoID), ligado(classe)],
   }
+}
+
+/** The INR band "> 3": no invasive procedure until the INR is back in range. */
+const INR_MAIOR_3 = 4
+
+/**
+ * The advice rows the panel shows. Above INR 3 the antagonist is withheld even for a procedure
+ * that needs no stop (the management panel says so), so the line saying it need not be stopped
+ * gives way; the bridging line stays.
+ */
+export function linhasTromboembolico<L extends { Descr?: unknown }>(linhas: readonly L[], inrID: unknown): readonly L[] {
+  return numeroGuardado(inrID) === INR_MAIOR_3 ? linhas.filter((l) => l.Descr !== T.semSuspenderAvk) : linhas
 }
 
 /** The dose part, then the advice rows, or after it the line saying there are none. */

@@ -113,9 +113,13 @@ describe('Cirurgia exact rows', () => {
     cirurgia(115, 33, 'Cirurgia major da parede abdominal', 3, 'Major da parede abdominal', 'isAOD', 0, 9),
     cirurgia(116, 33, 'Cirurgia minor da parede abdominal', 2, 'Minor da parede abdominal', 'isAOD', 0, 10),
     cirurgia(123, 117, 'Cirurgia oncológica oral, faringo-laringea e cervical', 3, 'Oncológica oral, faringo-laringea e cervical', 'isAOD', 0, 6),
-    cirurgia(5, 4, 'Pequeno procedimentos plásticos', 2, 'Pequeno proc. plástico', 'isAOD', 0, null),
-    cirurgia(18, 17, 'Cirurgia da prostáta', 3, 'Prostáta', 'isAOD', 0, 1),
-    cirurgia(52, 48, 'Esfinsterotomia endoscópica', 3, 'Esfinsterotomia endoscópica', 'isAOD', 0, 8),
+    cirurgia(5, 4, 'Pequenos procedimentos plásticos', 2, 'Pequenos proc. plásticos', 'isAOD', 0, null),
+    cirurgia(18, 17, 'Cirurgia da próstata', 3, 'Próstata', 'isAOD', 0, 1),
+    cirurgia(52, 48, 'Esfincterotomia endoscópica', 3, 'Esfincterotomia endoscópica', 'isAOD', 0, 8),
+    cirurgia(108, 33, 'Cirurgia hepática', 3, 'Hepática', 'isAOD', 0, 2),
+    cirurgia(49, 48, 'Colonoscopia com resseção de pólipos < 1 cm', 2, 'Colonoscopia com resseção de pólipos < 1 cm', 'isAOD', 0, 2),
+    cirurgia(50, 48, 'Procedimentos endoscópicos com resseção endoscópica ou mucosectomia', 3, 'Procedimentos endoscópicos com resseção endoscópica ou mucosectomia', 'isAOD', 0, 4),
+    cirurgia(26, 23, 'Artroplastia do ombro, anca, joelho e tornozelo', 3, 'Artroplastia do ombro, anca, joelho e tornozelo', 'isAOD', 0, 1),
   ])('row $ID', (expected) => {
     expect(byId(expected.ID)).toEqual(expected)
   })

@@ -24,9 +24,9 @@ for (const s of operatorioSeedStatements()) {
 const ASPIRINA =
   'AAS: inibidor irreversível da COX1; dose de carga 325 mg; dose de manutenção 75 a 325 mg/dia; semi-vida 15 a 20 min; tempo para efeito máximo de 30 a 40 min; recuperação da função plaquetária - 30% em 48 horas.'
 const CLOPIDOGREL =
-  'Clopidogrel: inibidor irreversível do receptor P2Y12; dose de carga 300 a 600 mg; dose de manutenção de 75 mg/dia; semi-vida 7 horas; tempo para efeito máximo 30 min; recuperação da função plaquetária - 40% em 3 dias.'
+  'Clopidogrel: inibidor irreversível do receptor P2Y12; dose de carga 300 a 600 mg; dose de manutenção de 75 mg/dia; semi-vida 7 horas; tempo para efeito máximo 3 a 7 dias; recuperação da função plaquetária - 40% em 3 dias.'
 const PRASUGREL =
-  'Prasugrel: inibidor irreversível do receptor P2Y12; dose de carga 60 mg; dose de manutenção de 10 mg/dia; semi-vida 7 a 9 horas; tempo para efeito máximo 3 a 7 dias; recuperação da função plaquetária em 2/3 dias.'
+  'Prasugrel: inibidor irreversível do receptor P2Y12; dose de carga 60 mg; dose de manutenção de 10 mg/dia; semi-vida 7 a 9 horas; tempo para efeito máximo 30 min; recuperação da função plaquetária em 7 a 9 dias.'
 const TICAGRELOR =
   'Ticagrelor: inibidor reversível do receptor P2Y12; dose de carga 180 mg; dose de manutenção de 90 mg/bid; semi-vida 7 a 9 horas; tempo para efeito máximo 1.5 horas; recuperação da função plaquetária - 57% em 24 horas'
 

@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { seedOperatorioDB } from '../../../../src/knowledge/operatorio/seed'
 import type { SqlValue } from '../../../../src/platform/sqlDatabase'
 import type { DbOperatorio } from '../../../../src/services/dbOperatorio'
+import { INTERVALOS_INR } from '../../../../src/services/operatorio/consulta'
 import { FALHA_PAINEL } from '../../../../src/services/shared'
 import { makeFixture, type Fixture } from '../../support/services'
 import { query, runTransaction, settle } from '../../support/sql'
@@ -226,6 +227,45 @@ describe('monitoring, information, thromboembolic and bleeding panels', () => {
       expect(await conteudo(db.getAconselhamentoTromboembolico()), String(r.Descr)).toBe('<li>Sem necessidade de suspender AVK.</li><li>Não está aconselhado bridging com HBPM.</li>')
       expect(db.sendmail(), String(r.Descr)).toContain('<strong>Risco hemorrágico: </strong> Cirurgia sem necessidade de suspender anticoagulante<br>')
     }
+  })
+
+  it('VKA, every procedure the lists offer × INR band × risk record and level: where the management stops the antagonist, the advice never says it needs no stop', async () => {
+    db.setFarmaco({ ID: 13 })
+    const procedimentos = [...(await db.getCirurgiasUrgentesInibidores()), ...(await db.getSubCirurgiasProgramasInibidores())]
+    expect(procedimentos.map((r) => r.ID)).toEqual([60, 59, 90, 91, 92, 93, 62])
+    const registos = [
+      (riscoID: number) => db.setDadosRiscoFibrilhacao1({ riscoID, RiscoDescr: 'Risco', Abreviatura: 'Risco', IdadeID: 1 }),
+      (riscoID: number) => db.setDadosRiscoTrombo({ riscoID, riscoDescr: 'Risco', Abreviatura: 'Risco' }),
+      (riscoID: number) => db.setDadosProteseValvular({ riscoID, RiscoDescr: 'Risco', Abreviatura: 'Risco' }),
+    ]
+    const itens = (html: string) => [...html.matchAll(/<li>(.*?)<\/li>/g)].map((m) => m[1])
+    const SEM_SUSPENDER = 'Sem necessidade de suspender AVK.'
+    const semLinha: string[] = []
+    for (const cirurgia of procedimentos)
+      for (const inr of INTERVALOS_INR)
+        for (const [r, registar] of registos.entries())
+          for (const riscoID of [1, 2, 3]) {
+            db.limparDados()
+            db.setFarmaco({ ID: 13 })
+            db.setCirurgiaSub(cirurgia)
+            db.setINR(inr)
+            registar(riscoID)
+            const caso = `procedure ${String(cirurgia.ID)}, INR ${inr.value}, record ${r}, risk ${riscoID}`
+            const suspende = itens(await conteudo(db.getTempoSuspensaoRiscoCirurgicoInibidores())).some((i) => i.startsWith('SUSPENDER AVK'))
+            const aconselhamento = itens(await conteudo(db.getAconselhamentoTromboembolico()))
+            const classe = cirurgia.ID_RiscoHemorragico ?? -1
+            const linhas = (await query(db.db, 'SELECT Descr FROM AconselhamentoTromboembolico WHERE ID_Farmaco = 13 AND ID_RiscoTromboembolico = ? AND ID_RiscoHemorragico = ? ORDER BY rowid', [riscoID, classe])).map((l) => String(l.Descr))
+            expect(suspende && aconselhamento.includes(SEM_SUSPENDER), caso).toBe(false)
+            // Every other line as the table gives it, in its order.
+            expect(aconselhamento, caso).toEqual(suspende ? linhas.filter((l) => l !== SEM_SUSPENDER) : linhas)
+            if (linhas.length !== aconselhamento.length) semLinha.push(`${String(cirurgia.ID)}/${inr.ID}`)
+          }
+    expect([...new Set(semLinha)]).toEqual(['90/4', '91/4', '92/4', '93/4'])
+    // The report keeps what the screen shows.
+    db.setCirurgiaSub(procedimentos[2])
+    db.setINR(INTERVALOS_INR[3])
+    expect(await conteudo(db.getAconselhamentoTromboembolico())).toBe('<li>Não está aconselhado bridging com HBPM.</li>')
+    expect(db.grupoRiscoTromboembolico).toEqual({ title: 'Risco tromboembólico', content: '<li>Não está aconselhado bridging com HBPM.</li>' })
   })
 
   it('bleeding by drug: four single lines then headings of 2, 8 and 3 sub-lines for dabigatran', async () => {

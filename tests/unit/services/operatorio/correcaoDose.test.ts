@@ -5,6 +5,7 @@ import {
   classeTromboembolico,
   consultaAconselhamentoTromboembolico,
   conteudoRiscoTromboembolico,
+  linhasTromboembolico,
   riscoTromboembolico,
 } from '../../../../src/services/operatorio/paineisTromboembolico'
 import { baseCom, correr } from './baseFixture'
@@ -155,14 +156,17 @@ describe('thromboembolic panel', () => {
   const SEM = '<li>Sem resultados para os dados introduzidos. Por favor verifique os dados introduzidos anteriormente!</li>'
 
   it.each([
-    ['apixaban, moderate risk, class 3: the dose line, then the rows in order', 1, 2, 3, `<li>${REDUZIDA_FA}</li>`,
+    ['apixaban, moderate risk, class 3: the dose line, then the rows in order', 1, 2, 3, null, `<li>${REDUZIDA_FA}</li>`,
       `<li>${REDUZIDA_FA}</li><li>risco moderado, alto</li><li>sem bridging</li>`],
-    ['VKA class 1: two rows, no dose line', 13, 1, 1, '', '<li>Sem necessidade de suspender AVK.</li><li>Não está aconselhado bridging com HBPM.</li>'],
-    ['dabigatran urgent (class -1)', 3, 2, -1, '<li>Dabigatrano</li>', '<li>Dabigatrano</li><li>RISCO MODERADO</li>'],
-    ['VKA class 3 has no rows: the no-results line', 13, 2, 3, '', SEM],
-    ['no risk record matches nothing: after the dose line', 1, null, 3, '<li>Apixabano</li>', '<li>Apixabano</li>' + SEM],
-  ])('%s', async (_caso, farmaco, risco, classe, dose, esperado) => {
+    ['VKA class 1, INR ≥ 2 e ≤ 3: two rows, no dose line', 13, 1, 1, 3, '', '<li>Sem necessidade de suspender AVK.</li><li>Não está aconselhado bridging com HBPM.</li>'],
+    ['VKA class 1, INR > 3: the antagonist is withheld, so only the bridging row', 13, 1, 1, 4, '', '<li>Não está aconselhado bridging com HBPM.</li>'],
+    ['VKA class 1, INR > 3 stored as text', 13, 1, 1, '4', '', '<li>Não está aconselhado bridging com HBPM.</li>'],
+    ['dabigatran urgent (class -1), whatever INR is stored', 3, 2, -1, 4, '<li>Dabigatrano</li>', '<li>Dabigatrano</li><li>RISCO MODERADO</li>'],
+    ['VKA class 3 has no rows: the no-results line', 13, 2, 3, 4, '', SEM],
+    ['no risk record matches nothing: after the dose line', 1, null, 3, null, '<li>Apixabano</li>', '<li>Apixabano</li>' + SEM],
+  ])('%s', async (_caso, farmaco, risco, classe, inr, dose, esperado) => {
     const db = await base()
-    expect(conteudoRiscoTromboembolico(dose, await correr(db, consultaAconselhamentoTromboembolico(farmaco, risco, classe)))).toBe(esperado)
+    const linhas = linhasTromboembolico(await correr(db, consultaAconselhamentoTromboembolico(farmaco, risco, classe)), inr)
+    expect(conteudoRiscoTromboembolico(dose, linhas)).toBe(esperado)
   })
 })
