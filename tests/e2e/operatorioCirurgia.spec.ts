@@ -1,7 +1,7 @@
 // The perioperative screens from the surgery choice to the result path, tapped on a phone from the module entry.
 import { expect, test, type Page } from '@playwright/test'
 import { semFalhas, verificador } from './acessibilidadeSupport'
-import { digitar, submeterRecusado } from './formsSupport'
+import { digitar, submeterRecusado, submeterRetido } from './formsSupport'
 import { entrarPeriop, escolherOp, guardadoOp, migalhasOp, rotaOp } from './operatorioSupport'
 import { CHAVE_VERSAO, VERSAO_BUILD } from './sessaoSupport'
 import { comoLido, tap } from './support'
@@ -139,8 +139,9 @@ test('UFH "< 8 - 12 horas", altered aPTT, administration on two lines, both calc
   await expect(page.getByRole('group', { name: 'Tempo' }).getByRole('button')).toHaveText(['< 30 min', '30 - 60 min', '60 - 120 min', '> 120 min'])
   await submeterRecusado(page, 'Tem de preencher a dose!')
   await tap(page, page.getByRole('button', { name: '< 30 min' }))
-  await recusaCampo(page)
-  await submeterRecusado(page, 'Tem de preencher a dose!')
+  await recusaCampo(page, ['abc', '-1', '0', '100001', '14,5', '1e3'])
+  // The field says why: no alert that it is empty.
+  await submeterRetido(page, '#ValorDose')
   await expect(page.locator('#ValorDose')).toHaveValue('1e3')
   await expect(page.getByRole('button', { name: '< 30 min' })).toHaveAttribute('aria-pressed', 'true')
   await v.ecra('intermittent calculator with a field message')
@@ -151,7 +152,7 @@ test('UFH "< 8 - 12 horas", altered aPTT, administration on two lines, both calc
   await submeterRecusado(page, INFERIOR)
   expect(await guardadoOp(page, 'doseProtamina')).toBeNull()
   await v.ecra('intermittent calculator refusing a total below 1 mg')
-  await digitar(page, '#ValorDose', '6000')
+  await digitar(page, '#ValorDose', '6.000')
   await expect(page.locator('#avisoDose')).toHaveCount(0)
   await expect(page.locator('#TotalProtamina')).toHaveText('50')
   await expect(page.locator('#notaDose')).toHaveText('Dose limitada ao máximo de 50 mg.')
@@ -171,9 +172,12 @@ test('UFH "< 8 - 12 horas", altered aPTT, administration on two lines, both calc
   await expect(page.locator('#rotuloDose')).toHaveText('Dose total de heparina perfundida nas últimas duas horas')
   await submeterRecusado(page, 'Tem de preencher a dose!')
   await recusaCampo(page)
-  await submeterRecusado(page, 'Tem de preencher a dose!')
+  await submeterRetido(page, '#ValorDose')
   await v.ecra('continuous calculator with a field message')
-  await digitar(page, '#ValorDose', '7000')
+  await digitar(page, '#ValorDose', '5.000')
+  await expect(page.locator('#TotalProtamina')).toHaveText('50')
+  await expect(page.locator('#notaDose')).toHaveCount(0)
+  await digitar(page, '#ValorDose', '7.000')
   await expect(page.locator('#TotalProtamina')).toHaveText('50')
   await expect(page.locator('#notaDose')).toHaveText('Dose limitada ao máximo de 50 mg.')
   await tap(page, '#btSubmeter')
@@ -216,7 +220,10 @@ test('LMWH "≥ 8 - 12 horas": the calculator in mg and UI, silent while it has 
   await expect(page.locator('#ValorDose')).toHaveValue('1e3')
   await v.ecra('LMWH calculator with a field message')
   await digitar(page, '#ValorDose', '35')
-  await expect(page.locator('#TotalProtamina')).toHaveText('17.5')
+  await expect(page.locator('#TotalProtamina')).toHaveText('17,5')
+  // 40,25 mg after 8 h: 20,125 mg, given to a tenth.
+  await digitar(page, '#ValorDose', '40,25')
+  await expect(page.locator('#TotalProtamina')).toHaveText('20,1')
   // 5000 is beyond any dose in mg, and a plain dose in UI: the unit decides, as the field says.
   await digitar(page, '#ValorDose', '5000')
   await expect(page.locator('#ValorDoseMensagem')).toBeVisible()

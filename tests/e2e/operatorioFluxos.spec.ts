@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import type { ResultadoOperatorio } from '../../src/controllers/operatorio/resultados'
 import { falhas } from './acessibilidadeSupport'
 import { digitar, expectRelatorio } from './formsSupport'
-import { entrarPeriop, escolherOp, migalhasOp, rotaOp } from './operatorioSupport'
+import { calculadoraHBPM, entrarPeriop, escolherOp, migalhasOp, rotaOp } from './operatorioSupport'
 import { relatorioDaSessao } from './resultadoOperatorioEsperado'
 import { tap } from './support'
 
@@ -142,15 +142,7 @@ test('UFH later window with an altered aPTT: rules and monitoring only', async (
 })
 
 test('LMWH urgent: enoxaparin, the protamine calculator, the result', async ({ page }) => {
-  await entrarPeriop(page)
-  await escolherOp(page, 'Heparinas de Baixo Peso Molecular', 'Enoxaparina')
-  await digitar(page, '#dose', '40')
-  await tap(page, page.getByRole('group', { name: 'Tipo de dose' }).getByRole('button', { name: 'od', exact: true }))
-  await digitar(page, '#peso', '70')
-  await tap(page, '#btSubmeter')
-  await tap(page, '#btSaltar')
-  await tap(page, '#idCirurgUrgente')
-  await escolherOp(page, '< 8 - 12 horas')
+  await calculadoraHBPM(page, '< 8 - 12 horas')
   await digitar(page, '#ValorDose', '40')
   await tap(page, page.getByRole('group', { name: 'Unidade' }).getByRole('button', { name: 'mg', exact: true }))
   await tap(page, '#btSubmeter')

@@ -14,9 +14,11 @@ import {
   submeterHBPM,
   submeterInfusaoContinua,
   submeterIntermitente,
+  textoMgProtamina,
   type BandaID,
   type DoseCalculada,
   type DoseProtaminaHNF,
+  type LimiteDose,
   type LinhaResultado,
   type Submissao,
   type UnidadeHeparina,
@@ -27,6 +29,8 @@ import { TEXTOS_CALCULADORAS } from './migalhasCirurgia'
 import { ECRAS_FORMULARIOS } from './rotasCirurgia'
 
 type Alertas = Pick<Dialogs, 'alert'>
+
+export { textoMgProtamina }
 
 /** What every calculator page shows: the question, the dose field, and the result row with its cap note. */
 export interface CalculadoraViewState {
@@ -39,8 +43,10 @@ export interface CalculadoraViewState {
   nota: string | null
   /** In place of the result row: the computed total is below 1 mg and is refused; else null. */
   aviso: string | null
-  /** The dose field's plausible range. */
-  limite: { max: number; unidade: string }
+  /** The dose field's plausible range and unit. */
+  limite: LimiteDose
+  /** The dose field holds text it does not take: its own message says why. */
+  doseRecusada: boolean
 }
 
 export interface CalculadoraViewCtrl {
@@ -73,7 +79,10 @@ function mostrar(state: CalculadoraViewState & { TempoDose: { Total: number } },
   state.TempoDose.Total = l.Total
 }
 
-/** A UFH calculator: a refused submit says why and keeps every field; a taken one stores the dose and opens the result. */
+/**
+ * A UFH calculator: a refused submit says why and keeps every field; a taken one stores the dose and
+ * opens the result. A dose field holding refused text stops the submit without an alert: the field says why.
+ */
 abstract class CalculadoraHNF<S extends CalculadoraViewState & { TempoDose: { Total: number } }> implements CalculadoraViewCtrl {
   constructor(
     readonly state: S,
@@ -85,6 +94,7 @@ abstract class CalculadoraHNF<S extends CalculadoraViewState & { TempoDose: { To
     state.infoDose = ''
     state.ValorDose = null
     state.limite = LIMITES_DOSE.UI
+    state.doseRecusada = false
     state.formPreenchido = false
     state.nota = null
     state.aviso = null
@@ -98,6 +108,7 @@ abstract class CalculadoraHNF<S extends CalculadoraViewState & { TempoDose: { To
   }
 
   submit(): void {
+    if (this.state.doseRecusada) return
     const s = this.submissao()
     if ('mensagem' in s) {
       void this.dialogs.alert(s.mensagem)
@@ -164,6 +175,7 @@ export class HBPMSulfProtaminaController implements CalculadoraViewCtrl {
     state.ValorDose = null
     state.unidades = null
     state.limite = limiteHBPM(null)
+    state.doseRecusada = false
     state.TempoDose = { Total: 0 }
     state.formPreenchido = false
     state.nota = null

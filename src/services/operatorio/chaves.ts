@@ -10,7 +10,7 @@ import { tiposFarmaco } from '../../knowledge/operatorio/tiposFarmaco'
 import type { Esquema } from '../consultaSessao'
 import { booleano, clearance, daBase, formHeparina, inteiro, opcional, positivo, SEXOS, testesCoagulacao, texto } from '../esquemas'
 import { APTT_VALUES, CIRURGIA_PROGRAMADA, CIRURGIA_URGENTE, INTERVALOS_INR, TIPOS_ADMINISTRACAO } from './consulta'
-import { DOSE_MAXIMA_PROTAMINA } from './protamina'
+import { decimas, DOSE_MAXIMA_PROTAMINA } from './protamina'
 import { NIVEIS_RISCO } from './riscos'
 import { CAMPOS_ITENS, registoFormTrombotico, type RespostasRisco } from './riscoTromboticoDupla'
 
@@ -53,8 +53,9 @@ const cirurgia = daBase(
   ['ID'],
 )
 
-/** A protamine dose in mg, as the calculators bound it (none below 1 mg). */
-const mgProtamina = v.pipe(v.number(), v.finite(), v.minValue(1), v.maxValue(DOSE_MAXIMA_PROTAMINA))
+/** A protamine dose in mg, as the calculators bound it (none below 1 mg) and round it: to a tenth from mg, whole from UI. */
+const mgProtamina = v.pipe(v.number(), v.finite(), v.minValue(1), v.maxValue(DOSE_MAXIMA_PROTAMINA), v.check((n) => decimas(n) === n))
+const mgInteiros = v.pipe(mgProtamina, v.integer())
 
 export const ESQUEMAS_OPERATORIO = {
   tipoFarmacoOP: v.union([
@@ -79,8 +80,8 @@ export const ESQUEMAS_OPERATORIO = {
   dadosRiscoFibrilhacao1: v.intersect([nivel('RiscoDescr'), v.looseObject({ ...itensCHA2DS2VASc, IdadeID: inteiro, SexoFeminino: opcional(booleano) })]),
   aptt: opcao(APTT_VALUES),
   tipoAdministracao: opcao(TIPOS_ADMINISTRACAO),
-  // The UFH calculators store a record with the total; the LMWH one the bare number.
-  doseProtamina: v.union([mgProtamina, v.looseObject({ Total: mgProtamina })]),
+  // The UFH calculators store a record with the whole total; the LMWH one the bare number.
+  doseProtamina: v.union([mgProtamina, v.looseObject({ Total: mgInteiros })]),
   heparinaBaixoPesoMolecular: daBase(() => heparinas.rows, { NOME: (r) => r.NOME, Abreviatura: (r) => r.Abreviatura, ID_Farmaco: (r) => r.ID_FARMACO }),
   formHeparinaBPM: formHeparina(heparinas.rows.map((r) => r.NOME)),
   testesCoagulacao,

@@ -2,6 +2,7 @@
 // list items, their placeholders filled from the stored choices, then the closing lines.
 import { COLUNAS_FLAGS } from '../anestesia/testes'
 import { item, ligado, LINHA_SEM_RESULTADOS, LINHA_SEM_TESTES_AVALIADOS, numeroGuardado, textoGuardado, type Consulta } from './fragmentos'
+import { DOSE_MAXIMA_PROTAMINA, textoMgProtamina } from './protamina'
 
 /** A rules row as the queries return it. */
 export interface LinhaRegra {
@@ -292,17 +293,14 @@ export function conteudoRegrasAVKUrgentePorClasse(linhas: readonly LinhaRegra[],
   return corpoRegras(linhas) + (risco !== null ? (BRIDGING_AVK[risco] ?? '') : '') + fechoHASBLEDExtenso(hasbled)
 }
 
-/** Both protamine calculators cap their total at this. */
-const PROTAMINA_MAXIMA_MG = 50
-
 /**
- * A protamine dose as the rules write it: plain decimal mg; null for anything no calculator
- * stores, and for a total that rounds to 0 (a row never advises giving 0 mg).
+ * A protamine dose as the rules write it: mg with the decimal comma, as the calculator showed it;
+ * null for anything no calculator stores, and for a total that rounds to 0 (a row never advises giving 0 mg).
  */
 export function textoDoseProtamina(v: unknown): string | null {
   const n = numeroGuardado(v)
-  if (n === null || n <= 0 || n > PROTAMINA_MAXIMA_MG) return null
-  return String(n)
+  if (n === null || n <= 0 || n > DOSE_MAXIMA_PROTAMINA) return null
+  return textoMgProtamina(n)
 }
 
 /** Unfractionated heparin: the dose is known with an altered aPTT and a stored protamine record. */

@@ -15,15 +15,26 @@ export const MENSAGENS_PROTAMINA = {
 
 export type UnidadeHeparina = 'mg' | 'UI'
 
+/** A dose field's bound; a field in UI takes whole units. */
+export interface LimiteDose {
+  max: number
+  unidade: UnidadeHeparina
+  /** Before the unit is chosen: a text not written as whole units is read as a dose of this unit. */
+  outraUnidade?: LimiteDose
+}
+
 /** Plausible last doses: above 0 and up to these; the fields take nothing else. */
-export const LIMITES_DOSE: Readonly<Record<UnidadeHeparina, { max: number; unidade: UnidadeHeparina }>> = {
+export const LIMITES_DOSE: Readonly<Record<UnidadeHeparina, LimiteDose>> = {
   UI: { max: 100000, unidade: 'UI' },
   mg: { max: 1000, unidade: 'mg' },
 }
 
-/** The LMWH field's bound: the chosen unit's, the wider one before a unit is chosen. */
-export function limiteHBPM(unidade: unknown): { max: number; unidade: UnidadeHeparina } {
-  return LIMITES_DOSE[unidade === 'mg' ? 'mg' : 'UI']
+/** Before a unit is chosen nothing is computed: the field takes a dose either unit would. */
+const SEM_UNIDADE: LimiteDose = { ...LIMITES_DOSE.UI, outraUnidade: LIMITES_DOSE.mg }
+
+/** The LMWH field's bound: the chosen unit's; before a unit is chosen, either unit's. */
+export function limiteHBPM(unidade: unknown): LimiteDose {
+  return unidade === 'mg' || unidade === 'UI' ? LIMITES_DOSE[unidade] : SEM_UNIDADE
 }
 
 export function doseAceite(dose: number | null | undefined, unidade: UnidadeHeparina): dose is number {
@@ -63,6 +74,9 @@ export interface DoseCalculada {
 /** Whole milligrams, halves up. */
 const inteiro = (mg: number): number => Number(roundHalfAwayFromZero(mg, 0))
 
+/** A tenth of a milligram, halves away from zero: a total from a dose in mg is given to that. */
+export const decimas = (mg: number): number => Number(roundHalfAwayFromZero(mg, 1))
+
 function limitar(mg: number): DoseCalculada {
   return mg > DOSE_MAXIMA_PROTAMINA ? { total: DOSE_MAXIMA_PROTAMINA, limitada: true } : { total: mg, limitada: false }
 }
@@ -70,7 +84,7 @@ function limitar(mg: number): DoseCalculada {
 /**
  * A total below 1 mg is no dose to give: the calculator says so and stores nothing, so no result
  * advises reversal with no amount or a fraction of a milligram (a mistyped heparin dose is the likely
- * cause). The UFH and LMWH-in-UI totals are whole mg, so there this is a total that rounds to 0.
+ * cause). Totals are rounded before this: whole mg from UI, tenths of a mg from mg, so 0.95 mg gives 1.
  */
 export function doseInferior(calculo: DoseCalculada | null): boolean {
   return calculo !== null && calculo.total < 1
@@ -89,12 +103,20 @@ export function protaminaInfusaoContinua(dose: number | null | undefined): DoseC
   return limitar(inteiro(dose / 100))
 }
 
-/** mg: dose times the window's factor, unrounded; UI: per 100 UI, whole mg. Null without dose, unit or a known window. */
+/**
+ * mg: dose times the window's factor, to a tenth of a mg (40.25 mg × 0.5 gives 20.1, never a total
+ * that reads as thousands); UI: per 100 UI, whole mg. Null without dose, unit or a known window.
+ */
 export function protaminaHBPM(dose: number | null | undefined, unidade: unknown, janelaID: unknown): DoseCalculada | null {
   if (unidade !== 'mg' && unidade !== 'UI') return null
   const fator = FATOR_JANELA_HBPM[Number(janelaID)]
   if (fator === undefined || !doseAceite(dose, unidade)) return null
-  return limitar(unidade === 'mg' ? dose * fator : inteiro((dose / 100) * fator))
+  return limitar(unidade === 'mg' ? decimas(dose * fator) : inteiro((dose / 100) * fator))
+}
+
+/** A protamine total as shown and written in the advice: mg with the decimal comma ("20,1", "50"). */
+export function textoMgProtamina(mg: number): string {
+  return String(mg).replace('.', ',')
 }
 
 /**

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { INTERVALOS, MENSAGEM_FORMATO } from '../../../src/partials/widgets/decimal'
+import { INTERVALOS, MENSAGEM_FORMATO, MENSAGEM_FORMATO_UI, type Intervalo } from '../../../src/partials/widgets/decimal'
+import { limiteHBPM } from '../../../src/services/operatorio/protamina'
 import NumberField from '../../../src/partials/widgets/NumberField.vue'
 import SegmentedButtons from '../../../src/partials/widgets/SegmentedButtons.vue'
 
@@ -90,5 +91,45 @@ describe('number field: refused text reported to the form', () => {
     for (const texto of ['abc', '-1', '1e3', '70', '', '500', '80.']) await input.setValue(texto)
     expect(w.emitted('update:recusado')).toEqual([[false], [true], [false], [true]])
     expect(campo(500).emitted('update:recusado')).toEqual([[true]])
+  })
+})
+
+describe('number field in UI', () => {
+  const emUI = (intervalo: Intervalo = INTERVALOS.doseTinzaparina) => mount(NumberField, { props: { id: 'dose', modelValue: null, intervalo } })
+
+  it('hands on "14.000" and "14 000" as fourteen thousand, and refuses a decimal with its own message', async () => {
+    const w = emUI()
+    const input = w.get('input')
+    await input.setValue('14.000')
+    await input.setValue('14 000')
+    await input.setValue('14,5')
+    expect(w.emitted('update:modelValue')).toEqual([[14000], [14000], [null]])
+    expect(w.get('.field-message').text()).toBe(MENSAGEM_FORMATO_UI)
+  })
+
+  it.each(['14.', '14.0', '14.00', '1.50'])('holds the refusal of %j while a thousands group may still be typed', async (texto) => {
+    const w = emUI()
+    const input = w.get('input')
+    await input.setValue(texto)
+    expect(w.findAll('.field-message').map((m) => m.text())).toEqual([''])
+    expect(w.emitted('update:recusado')!.at(-1)).toEqual([true])
+    await input.trigger('blur')
+    expect(w.get('.field-message').text()).toBe(MENSAGEM_FORMATO_UI)
+  })
+
+  it('reads its text anew when the unit is chosen, also when the bound stays the same', async () => {
+    const w = emUI(limiteHBPM(null))
+    const input = w.get('input')
+    await input.setValue('40,25')
+    expect(w.find('.field-message').exists()).toBe(false)
+    await w.setProps({ modelValue: 40.25 })
+    await w.setProps({ intervalo: limiteHBPM('UI') })
+    expect(w.emitted('update:modelValue')!.at(-1)).toEqual([null])
+    expect(w.get('.field-message').text()).toBe(MENSAGEM_FORMATO_UI)
+    await w.setProps({ modelValue: null })
+    await w.setProps({ intervalo: limiteHBPM('mg') })
+    expect(w.emitted('update:modelValue')!.at(-1)).toEqual([40.25])
+    expect(w.find('.field-message').exists()).toBe(false)
+    expect(input.element.value).toBe('40,25')
   })
 })

@@ -145,7 +145,7 @@ describe('stop/restart rules of the heparins and antiplatelets', () => {
     db.setDoseProtamina(dose as never)
     const linhas = await regras({ ID_Farmaco: 5, IDProcHBPM: 86, isTerapeutica: 1 })
     expect(linhas).toContain('#DOSE')
-    expect(await conteudo(db.getTempoSuspensaoRiscoCirurgicoHBPM())).toBe(linhas.replaceAll('#DOSE', String(Number(dose))) + linhaClCr + HB_BAIXO)
+    expect(await conteudo(db.getTempoSuspensaoRiscoCirurgicoHBPM())).toBe(linhas.replaceAll('#DOSE', String(dose).replace('.', ',')) + linhaClCr + HB_BAIXO)
   })
 
   it('monotherapy without history: class -1, open space, even with a closed-space row stored; "#FARMACO#" is name and days', async () => {

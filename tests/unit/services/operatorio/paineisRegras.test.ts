@@ -110,7 +110,9 @@ describe('rules panel of low-molecular-weight heparins', () => {
   const CLCR_BAIXA = '<li>ClCr < 30 ml/min aconselhado aumento do tempo de suspensão</li>'
 
   it.each([
-    [12.5, '30.00', '<li>Administrar 12.5 mg de sulfato de protamina.</li>', CLCR_ALTA],
+    [12.5, '30.00', '<li>Administrar 12,5 mg de sulfato de protamina.</li>', CLCR_ALTA],
+    [20.1, '30.00', '<li>Administrar 20,1 mg de sulfato de protamina.</li>', CLCR_ALTA],
+    [50, '30.00', '<li>Administrar 50 mg de sulfato de protamina.</li>', CLCR_ALTA],
     ['20', '29.99', '<li>Administrar 20 mg de sulfato de protamina.</li>', CLCR_BAIXA],
     [null, '0.00', '', ''],
     [0, '30.00', '', '<li>ClCr ≥ 30 ml/min, sem necessidade de aumentar tempo de suspensão</li>'],

@@ -1,5 +1,7 @@
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
-import { lerDecimal } from '../../../../src/partials/widgets/decimal'
+import { lerCampo } from '../../../../src/partials/widgets/decimal'
+import { ESQUEMAS_OPERATORIO } from '../../../../src/services/operatorio/chaves'
 import {
   BANDAS_TEMPO_HNF,
   doseInferior,
@@ -12,6 +14,7 @@ import {
   submeterHBPM,
   submeterInfusaoContinua,
   submeterIntermitente,
+  textoMgProtamina,
 } from '../../../../src/services/operatorio/protamina'
 
 const banda = (label: string) => BANDAS_TEMPO_HNF.find((b) => b.Value === label)!.ID
@@ -75,7 +78,7 @@ describe('protamine for continuous UFH', () => {
 describe('protamine for LMWH', () => {
   it.each([
     [87, 30, 'mg', 15, SEM_NOTA],
-    [87, 35, 'mg', 17.5, SEM_NOTA], // mg are not rounded
+    [87, 35, 'mg', 17.5, SEM_NOTA],
     [86, 35.5, 'mg', 35.5, SEM_NOTA],
     [86, 50.2, 'mg', 50, NOTA],
     [87, 5000, 'UI', 25, SEM_NOTA],
@@ -99,6 +102,22 @@ describe('protamine for LMWH', () => {
     expect(submeterHBPM(dose, unidade, janela)).toBeNull()
   })
 
+  it.each([
+    // dose in mg, window, total stored, as shown and written in the advice, capped
+    [40.25, 87, 20.1, '20,1', false], // 20.125
+    [25, 87, 12.5, '12,5', false],
+    [40, 87, 20, '20', false],
+    [40.25, 86, 40.3, '40,3', false], // halves away from zero
+    [40.3, 87, 20.2, '20,2', false], // 20.15 as written, not as held in binary
+    [1.9, 87, 1, '1', false], // 0.95
+    [100.06, 87, 50, '50', false], // 50.03: nothing cut once rounded
+    [100.1, 87, 50, '50', true], // 50.05 → 50.1
+  ])('%s mg in window %s: %s mg stored, "%s mg" shown, capped %s', (dose, janela, total, texto, limitada) => {
+    expect(protaminaHBPM(dose, 'mg', janela)).toEqual({ total, limitada })
+    expect(submeterHBPM(dose, 'mg', janela)).toBe(total)
+    expect(textoMgProtamina(total)).toBe(texto)
+  })
+
   it('a submit stores the bare total', () => {
     expect(submeterHBPM(35, 'mg', 87)).toBe(17.5)
     expect(submeterHBPM(6000, 'UI', '86')).toBe(50)
@@ -115,8 +134,9 @@ describe('a total below 1 mg is refused by every calculator', () => {
     ['continuous 40 UI (0.4)', protaminaInfusaoContinua(40), true],
     ['LMWH 80 UI, window 87 (0.4)', protaminaHBPM(80, 'UI', 87), true],
     ['LMWH 0.8 mg, window 87 (0.4)', protaminaHBPM(0.8, 'mg', 87), true],
-    ['LMWH 1 mg, window 87 (0.5 mg, unrounded)', protaminaHBPM(1, 'mg', 87), true],
-    ['LMWH 1.9 mg, window 87 (0.95 mg)', protaminaHBPM(1.9, 'mg', 87), true],
+    ['LMWH 1 mg, window 87 (0.5 mg)', protaminaHBPM(1, 'mg', 87), true],
+    ['LMWH 1.8 mg, window 87 (0.9 mg)', protaminaHBPM(1.8, 'mg', 87), true],
+    ['LMWH 1.9 mg, window 87 (0.95 mg, a tenth up to 1 mg)', protaminaHBPM(1.9, 'mg', 87), false],
     ['LMWH 2 mg, window 87 (1 mg, given as it is)', protaminaHBPM(2, 'mg', 87), false],
     ['no result at all: nothing to refuse', null, false],
   ])('%s', (_caso, calculo, inferior) => {
@@ -142,13 +162,13 @@ describe('calculator result row', () => {
     ['no result: hidden, total 0', null, { formPreenchido: false, Total: 0, nota: null, aviso: null }],
     ['a capped total: with the note', protaminaIntermitente(6000, 1), { formPreenchido: true, Total: 50, nota: 'Dose limitada ao máximo de 50 mg.', aviso: null }],
     ['exactly 50: no note', protaminaIntermitente(5000, 1), { formPreenchido: true, Total: 50, nota: null, aviso: null }],
-    ['unrounded mg', protaminaHBPM(35, 'mg', 87), { formPreenchido: true, Total: 17.5, nota: null, aviso: null }],
+    ['a tenth of a mg', protaminaHBPM(35, 'mg', 87), { formPreenchido: true, Total: 17.5, nota: null, aviso: null }],
   ])('%s', (_caso, calculo, linha) => {
     expect(linhaResultado(calculo)).toEqual(linha)
   })
 
-  it('the LMWH field takes up to 1000 mg, or 100000 UI also before a unit is chosen', () => {
-    expect([limiteHBPM('mg').max, limiteHBPM('UI').max, limiteHBPM(null).max]).toEqual([1000, 100000, 100000])
+  it('the LMWH field takes up to 1000 mg, or 100000 UI; before a unit is chosen, either', () => {
+    expect([limiteHBPM('mg').max, limiteHBPM('UI').max, limiteHBPM(null).max, limiteHBPM(null).outraUnidade?.max]).toEqual([1000, 100000, 100000, 1000])
   })
 })
 
@@ -161,8 +181,11 @@ describe('calculator fields, read by the number field with the calculators\' bou
     ['100001', 'UI'],
     ['1001', 'mg'],
     ['1.000,5', 'mg'],
+    ['14,5', 'UI'],
+    ['1.50', 'UI'],
+    ['100.001', 'UI'],
   ] as const)('"%s" %s: a message, no value, no result', (texto, unidade) => {
-    const leitura = lerDecimal(texto, LIMITES_DOSE[unidade])
+    const leitura = lerCampo(texto, LIMITES_DOSE[unidade])
     expect(leitura.mensagem).not.toBeNull()
     expect(leitura.valor).toBeNull()
     expect(protaminaHBPM(leitura.valor, unidade, 86)).toBeNull()
@@ -175,6 +198,32 @@ describe('calculator fields, read by the number field with the calculators\' bou
     ['35,5', 'mg', 35.5],
     ['1000', 'mg', 1000],
   ] as const)('"%s" %s is taken as %s', (texto, unidade, valor) => {
-    expect(lerDecimal(texto, LIMITES_DOSE[unidade])).toEqual({ valor, mensagem: null })
+    expect(lerCampo(texto, LIMITES_DOSE[unidade])).toEqual({ valor, mensagem: null })
+  })
+
+  it.each<[string, unknown, number]>([
+    ['"50.000" UI of intermittent UFH, < 30 min: the cap', submeterIntermitente(lerCampo('50.000', LIMITES_DOSE.UI).valor, 1), 50],
+    ['"5.000" UI of intermittent UFH, > 120 min', submeterIntermitente(lerCampo('5.000', LIMITES_DOSE.UI).valor, 4), 13],
+    ['"2 500" UI infused over two hours', submeterInfusaoContinua(lerCampo('2 500', LIMITES_DOSE.UI).valor), 25],
+  ])('%s: %s mg', (_caso, submissao, total) => {
+    expect(submissao).toMatchObject({ registo: { Total: total } })
+  })
+})
+
+describe('the stored protamine dose, read back', () => {
+  it.each<[unknown, boolean]>([
+    [20.1, true],
+    [12.5, true],
+    [1, true],
+    [50, true],
+    [20.125, false], // more than a tenth: no calculator stores it
+    [0.9, false],
+    [50.1, false],
+    [{ ID: 3, Value: '60 - 120 min', Total: 4 }, true],
+    [{ Total: 50 }, true],
+    [{ Total: 4.5 }, false], // the UFH totals are whole mg
+    [{ Total: 0 }, false],
+  ])('%j: taken %s', (valor, aceite) => {
+    expect(v.is(ESQUEMAS_OPERATORIO.doseProtamina, valor)).toBe(aceite)
   })
 })
