@@ -11,7 +11,8 @@ import { serveDirectory } from '../../scripts/serve.mjs'
 import { expectResultado } from './anestesiaSupport'
 import { expectHomeState, tap } from './support'
 
-const PORT = 4186
+// A server of its own beside the suite's (E2E_PORT), so that parallel runs never share one.
+const PORT = Number(process.env.E2E_PORT ?? 4180) + 6
 const ORIGIN = `http://127.0.0.1:${PORT}/`
 const HASHED = /^(.+)-([\w-]{8})\.(js|css|wasm)$/
 
