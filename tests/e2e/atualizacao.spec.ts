@@ -133,8 +133,15 @@ async function toResult(page: Page): Promise<void> {
   await tap(page, page.getByRole('button', { name: 'Clopidogrel', exact: true }))
   await expectResultado(page, ...CLOPIDOGREL)
 }
-/** Longer than a window takes to find the waiting release and let it in. */
-const DECIDED_MS = 4000
+/**
+ * Once the page has registered its worker (it has fetched workbox-window's script) and found the
+ * waiting release, and for longer than it then takes to let it in.
+ */
+async function decided(page: Page): Promise<void> {
+  await waitingRelease(page)
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/workbox-window')))
+  await page.waitForTimeout(1500)
+}
 
 test('a release published under an open consultation: the result on the running release, the new one at Home, both offline', async ({ page, context }) => {
   test.setTimeout(90_000)
@@ -183,11 +190,11 @@ test('two windows: one on Home cannot let B in under the other\'s consultation; 
 
     // A second window opened on Home finds B.
     const home = await context.newPage()
+    const homeLoads = loadsOf(home)
     await home.goto(r.origin)
     await expectHomeState(home)
-    await waitingRelease(home)
-    await home.waitForTimeout(DECIDED_MS)
-    expect([await appScript(page), await appScript(home)]).toEqual([scriptA, scriptA])
+    await decided(home)
+    expect([await appScript(page), homeLoads]).toEqual([scriptA, ['A']])
     await expect(page.getByRole('button', { name: 'Clopidogrel', exact: true })).toBeVisible()
 
     // The consultation goes on to its result on A.
@@ -236,8 +243,7 @@ test('a result reopened after B was published keeps its result until Home; the c
     const loads = loadsOf(page)
     await page.reload()
     await expectResultado(page, ...CLOPIDOGREL)
-    await waitingRelease(page)
-    await page.waitForTimeout(DECIDED_MS)
+    await decided(page)
     await expectResultado(page, ...CLOPIDOGREL)
     expect(loads).toEqual(['A'])
 
