@@ -60,7 +60,9 @@ async function stop(server: Server): Promise<void> {
 }
 
 const appScript = (page: Page) => page.locator('meta[name="app-script"]').getAttribute('content')
-const waitingRelease = (page: Page) => page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed')
+/** The page's registration has a release installed and waiting (polled: a predicate's promise would count as an answer). */
+const waitsInstalled = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed')
+const waitingRelease = (page: Page) => expect.poll(() => waitsInstalled(page), { timeout: 20_000 }).toBe(true)
 
 /** A page's loads, by the release of each (A or B). */
 function loadsOf(page: Page): string[] {
@@ -114,7 +116,7 @@ async function withReleases(context: BrowserContext, body: (r: Releases) => Prom
 async function installA(page: Page, origin: string): Promise<string | null> {
   await page.goto(origin)
   await expectHomeState(page)
-  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated')
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated')
   await page.reload()
   await page.waitForFunction(() => !!navigator.serviceWorker.controller)
   return appScript(page)
@@ -194,7 +196,8 @@ test('two windows: one on Home cannot let B in under the other\'s consultation; 
     await home.goto(r.origin)
     await expectHomeState(home)
     await decided(home)
-    expect([await appScript(page), homeLoads]).toEqual([scriptA, ['A']])
+    // B still waits, held by the window under a consultation, which has stayed on A.
+    expect([await waitsInstalled(home), await appScript(page), homeLoads]).toEqual([true, scriptA, ['A']])
     await expect(page.getByRole('button', { name: 'Clopidogrel', exact: true })).toBeVisible()
 
     // The consultation goes on to its result on A.
