@@ -45,16 +45,52 @@
     add('script', { type: 'module', crossOrigin: 'anonymous', src: app, onerror: reloadOnce })
   }
   // The app's script missing (a page fetched just before a release replaced the files): the page
-  // opens anew once at the same address, on the release now served (as the app does for a screen).
+  // opens anew once at the same address, on the release now served (as the app does for a screen,
+  // with the same mark in the same decoded form, src/app/reloadOnce.ts). Missing again, or with
+  // no session store to tell, the page says so in place of any screen, pre-drawn home included.
   function reloadOnce() {
     var address = location.hash.replace(/^#/, '') || '/'
     try {
-      if (sessionStorage.getItem('velta:reloadedFor') === address) return
-      sessionStorage.setItem('velta:reloadedFor', address)
-    } catch (e) {
-      return
-    }
-    location.reload()
+      address = decodeURI(address)
+    } catch (e) {}
+    try {
+      if (sessionStorage.getItem('velta:reloadedFor') !== address) {
+        sessionStorage.setItem('velta:reloadedFor', address)
+        return location.reload()
+      }
+    } catch (e) {}
+    unavailable()
+  }
+  // The app's own screen for code that could not be loaded, without the app: its line and its
+  // retry. Back, Home and the footer would need the app, so they are not shown.
+  function unavailable() {
+    var app = document.getElementById('app')
+    if (!app) return
+    var host = app.querySelector('.route-host')
+    var footer = app.querySelector('.app-footer')
+    if (footer) footer.parentNode.removeChild(footer)
+    var main = document.createElement('main')
+    main.id = 'main'
+    main.className = 'screen-failure'
+    var line = document.createElement('p')
+    line.className = 'entry-failure-line'
+    line.textContent = 'Não foi possível abrir este ecrã. Verifique a ligação e tente novamente.'
+    var retry = document.createElement('button')
+    retry.id = 'btTentarNovamente'
+    retry.className = 'btnVelta full'
+    retry.type = 'button'
+    retry.textContent = 'Tentar novamente'
+    retry.addEventListener('click', function () {
+      location.reload()
+    })
+    main.appendChild(line)
+    main.appendChild(retry)
+    if (host) {
+      host.className = 'route-host'
+      host.replaceChildren(main)
+    } else app.replaceChildren(main)
+    document.body.classList.remove('home-page')
+    app.classList.add('boot-failure')
   }
   function whenParsed(then) {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then)

@@ -104,8 +104,8 @@ if (opened in MODULES) {
   afterFirstAnswers(opened, () => whenIdle(() => prefetch(all.filter((m) => m !== opened))))
 } else whenIdle(() => prefetch(all))
 
-// The offline worker, and a new release only at a safe point.
-whenIdle(() => registerServiceWorker(router))
+// The offline worker, and a new release only when every window of the app is at a safe point.
+registerServiceWorker(router, services.store, whenIdle)
 
 // Only the benchmark's build (VITE_BENCH_HOOKS=1) gives the page the data services, to time their
 // queries without the screens; every other build drops these lines.

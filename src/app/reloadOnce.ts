@@ -4,14 +4,27 @@
 // there. A second failure at that address is said on the screen instead.
 import { reloadPage } from '../platform/scripts'
 
-// public/boot.js keeps the same mark when the app's own script is missing.
+// public/boot.js keeps the same mark, in the same form, when the app's own script is missing.
 const KEY = 'velta:reloadedFor'
+
+/**
+ * The mark's one form of an address: decoded. The router gives a path as it was pushed ("a b")
+ * and, after a reload, as the address bar has it ("a%20b").
+ */
+export function markOf(address: string): string {
+  try {
+    return decodeURI(address)
+  } catch {
+    return address
+  }
+}
 
 /** Reloads the page unless it was already reloaded for `address`; true when it reloads. */
 export function reloadOnceFor(address: string): boolean {
+  const mark = markOf(address)
   try {
-    if (sessionStorage.getItem(KEY) === address) return false
-    sessionStorage.setItem(KEY, address)
+    if (sessionStorage.getItem(KEY) === mark) return false
+    sessionStorage.setItem(KEY, mark)
   } catch {
     // Without the session store a reload could not be told from the first failure: none.
     return false

@@ -1,6 +1,8 @@
 // A new release takes over only at a safe point: on Home, on a module entry, or while the app is
-// freshly opened (nothing tapped through yet). Until then the running release keeps its worker
-// and with it its own files, so no open consultation ever loses the code of its next screen.
+// freshly opened with no consultation stored (nothing tapped through yet). Until then the running
+// release keeps its worker and with it its own files, so no open consultation ever loses the code
+// of its next screen. The worker is shared by every window of the app: this window's safe point
+// only proposes the takeover, which every window must agree to (windowsVote.ts).
 // The app looks for a release when it comes back to Home and once an hour while it stays open.
 import { moduleEntry } from './routes'
 
@@ -19,10 +21,14 @@ export function isSafePoint(path: string): boolean {
 }
 
 export interface UpdateHooks {
-  /** Lets the waiting release take over (the page then opens anew on it). */
-  apply(): void
+  /** Asks every window whether the waiting release may take over now (answered by `held`, or the takeover). */
+  propose(): void
   /** Asks the server whether there is a new release. */
   check(): void
+  /** Opens the page anew. */
+  reload(): void
+  /** Whether the session store holds a consultation. */
+  hasConsultation(): boolean
   now?: () => number
 }
 
@@ -31,8 +37,14 @@ export interface UpdatePolicy {
   waiting(): void
   /** A screen is on view at `path` (the first call is the screen the app opened on). */
   shown(path: string): void
-  /** The periodic look for a new release. */
+  /** The periodic look for a new release (and a held release proposed again). */
   tick(): void
+  /** Whether a release may take over while this window shows what it shows. */
+  safe(): boolean
+  /** Another window is not at a safe point: the proposal is made again at this window's next safe point. */
+  held(): void
+  /** A new release took over the worker: the page opens anew now, or at its next safe point. */
+  takenOver(): void
 }
 
 export function updatePolicy(hooks: UpdateHooks): UpdatePolicy {
@@ -41,15 +53,18 @@ export function updatePolicy(hooks: UpdateHooks): UpdatePolicy {
   let path: string | null = null
   let navigated = false
   let waiting = false
-  let applied = false
+  let proposed = false
+  let reloadDue = false
   let lastCheck = -Infinity
 
-  const fresh = () => !navigated && now() - startedAt < FRESH_MS
-  const tryApply = () => {
-    if (!waiting || applied || path === null) return
-    if (!isSafePoint(path) && !fresh()) return
-    applied = true
-    hooks.apply()
+  const fresh = () => !navigated && now() - startedAt < FRESH_MS && !hooks.hasConsultation()
+  const safe = () => path !== null && (isSafePoint(path) || fresh())
+  const atSafePoint = () => {
+    if (!safe()) return
+    if (reloadDue) return hooks.reload()
+    if (!waiting || proposed) return
+    proposed = true
+    hooks.propose()
   }
   const check = () => {
     lastCheck = now()
@@ -59,16 +74,27 @@ export function updatePolicy(hooks: UpdateHooks): UpdatePolicy {
   return {
     waiting() {
       waiting = true
-      tryApply()
+      atSafePoint()
     },
     shown(next) {
       const from = path
       if (from !== null && from !== next) navigated = true
       path = next
-      tryApply()
-      // A release already taking over needs no look for another.
-      if (!applied && next === '/' && from !== null && from !== '/' && now() - lastCheck >= MIN_CHECK_GAP_MS) check()
+      atSafePoint()
+      // A release already proposed or taking over needs no look for another.
+      if (!proposed && !reloadDue && next === '/' && from !== null && from !== '/' && now() - lastCheck >= MIN_CHECK_GAP_MS) check()
     },
-    tick: check,
+    tick() {
+      check()
+      atSafePoint()
+    },
+    safe,
+    held() {
+      proposed = false
+    },
+    takenOver() {
+      reloadDue = true
+      atSafePoint()
+    },
   }
 }

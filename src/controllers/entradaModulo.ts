@@ -1,9 +1,11 @@
 // What both module entries share: the knowledge base is rebuilt before the classes are offered;
 // a wait longer than BUSY_AFTER_MS shows a busy sign, and a failed rebuild leaves the entry with
-// one line and a button that tries again.
+// one line and a button that tries again. An entry reached because a new release cleared the
+// consultation stored before it says so.
 import { reloadPage, scriptFailed } from '../platform/scripts'
 
 export const FALHA_BASE = 'Não foi possível preparar a base de conhecimento.'
+export const CONSULTA_APAGADA = 'A aplicação foi atualizada: a consulta anterior foi apagada. Recomece a consulta.'
 export const TENTAR_NOVAMENTE = 'Tentar novamente'
 export const BUSY_AFTER_MS = 300
 
@@ -12,6 +14,8 @@ export interface PreparoState {
   falhou: boolean
   /** Still waiting after BUSY_AFTER_MS. */
   ocupado: boolean
+  /** A new release cleared the consultation stored before it: the entry shows CONSULTA_APAGADA. */
+  apagada: boolean
 }
 
 /** A module entry's rebuild and list, and the retry its failure offers. */
@@ -22,9 +26,11 @@ export class PreparoEntrada<T> {
     private readonly state: PreparoState,
     private readonly pedir: () => Promise<T[] | null>,
     private readonly mostrar: (list: T[]) => void,
+    apagada: boolean,
   ) {
     state.falhou = false
     state.ocupado = false
+    state.apagada = apagada
   }
 
   /**

@@ -5,9 +5,9 @@ import * as v from 'valibot'
 import { VERSAO_CONTEUDO } from '../knowledge/versao'
 import { consoleLog, type DiagnosticLog } from '../platform/log'
 import type { SessionStore } from '../platform/sessionStore'
+import { CHAVE_VERSAO } from './consultaGuardada'
 
-/** The key under which the store names the content version of the release that wrote it. */
-export const CHAVE_VERSAO = 'versaoConteudo'
+export { CHAVE_VERSAO }
 
 /** What a stored value must be once read back (JSON parsed, or the plain text). */
 export type Esquema = v.GenericSchema<unknown, unknown>
@@ -22,6 +22,8 @@ export class ConsultaSessao {
   private verificada = false
   /** Whether the store names this release since it was last cleared. */
   private marcada = false
+  /** A consultation stored by another release was cleared, and not yet said. */
+  private apagadaPorOutra = false
 
   constructor(
     private readonly base: SessionStore,
@@ -60,6 +62,14 @@ export class ConsultaSessao {
     this.store.clear()
   }
 
+  /** Whether a consultation stored by another release was cleared in this run: true once, for the screen that says so. */
+  apagadaPelaAtualizacao(): boolean {
+    this.verificar()
+    const apagada = this.apagadaPorOutra
+    this.apagadaPorOutra = false
+    return apagada
+  }
+
   /** The stored value of a key, or null when it is absent or fails its schema (logged, and removed). */
   ler(key: string, form: StoredForm, esquema: Esquema): unknown {
     const text = this.store.getItem(key)
@@ -84,6 +94,7 @@ export class ConsultaSessao {
     if (!this.base.keys().some((k) => k !== CHAVE_VERSAO)) return
     this.log.error(`session store: a consultation stored by content version ${versao ?? '(none)'} is cleared by ${VERSAO_CONTEUDO}`)
     this.base.clear()
+    this.apagadaPorOutra = true
   }
 }
 

@@ -156,6 +156,11 @@ export class DbOperatorio {
     this.consulta.limpar()
   }
 
+  /** Whether a consultation stored by another release was cleared in this run (true once, for the entry that says so). */
+  consultaApagadaPelaAtualizacao(): boolean {
+    return this.consulta.apagadaPelaAtualizacao()
+  }
+
   /** Empties the five report caches; what earlier screens still have in flight is dropped. */
   limparCaches(): void {
     this.dropPendingQueries()

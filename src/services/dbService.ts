@@ -227,6 +227,11 @@ export class DbService {
     this.consulta.limpar()
   }
 
+  /** Whether a consultation stored by another release was cleared in this run (true once, for the entry that says so). */
+  consultaApagadaPelaAtualizacao(): boolean {
+    return this.consulta.apagadaPelaAtualizacao()
+  }
+
   /** Empties the five report caches. */
   limparCaches(): void {
     this.grupoAconselhamento = null

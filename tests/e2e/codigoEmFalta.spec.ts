@@ -71,3 +71,35 @@ test("the app's own script missing on a first visit: the page opens anew once an
   await expect(page.locator('main .btnVelta')).toHaveCount(5)
   expect([n, loads.length]).toEqual([2, 2])
 })
+
+test("the app's own script missing twice: the page says so, on Home and on a deep link alike, and Tentar novamente opens the app", async ({ context }) => {
+  const refused: string[] = []
+  await context.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort())
+  let page: Page | undefined
+  for (const address of ['./#/', './#/Anestesia/Antiagregantes%20Plaquet%C3%A1rios']) {
+    page = await context.newPage()
+    page.on('console', (m) => void (m.type() === 'error' && /Content Security Policy/i.test(m.text()) && refused.push(m.text())))
+    // Each page the browser asks for: a reload before the load event is one too.
+    const loads: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'document' && loads.push(r.url())))
+    await page.goto(address)
+    await expect(page.locator('main.screen-failure p')).toHaveText(ECRA_INDISPONIVEL)
+    await expect(page.locator('main')).toHaveCount(1)
+    expect(loads).toHaveLength(2)
+  }
+  await context.unroute(/\/assets\/index-[^/]*\.js$/)
+  await tap(page!, '#btTentarNovamente')
+  // No choices stored for that screen: its module's entry.
+  await expect(page!.locator('main .btnVelta')).toHaveCount(5)
+  expect(refused).toEqual([])
+})
+
+test('a screen whose code is missing at an address with a blank and an accent: the page opens anew exactly once', async ({ page }) => {
+  await page.route(/\/assets\/Ane_AntiagregantesView-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }))
+  await entrar(page)
+  const loads: string[] = []
+  page.on('load', () => loads.push(new URL(page.url()).hash))
+  await escolher(page, 'Antiagregantes Plaquetários')
+  await expect(page.locator('main.screen-failure p')).toHaveText(ECRA_INDISPONIVEL)
+  expect(loads).toEqual(['#/Anestesia/Antiagregantes%20Plaquet%C3%A1rios'])
+})

@@ -34,7 +34,7 @@ test('the server sends the precompressed copies, the engine as application/wasm,
 test('after one visit the service worker serves everything: the module rebuilds and answers offline', async ({ page, context }) => {
   await page.goto('./')
   await expectHomeState(page)
-  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated')
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated')
   await page.reload()
   await page.waitForFunction(() => !!navigator.serviceWorker.controller)
   await context.setOffline(true)

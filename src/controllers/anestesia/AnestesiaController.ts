@@ -18,8 +18,9 @@ export class AnestesiaController implements Escolha<TipoFarmacoRecord> {
     entrar(shell, db)
     shell.showButtons()
     shell.emptyBreadcrumb()
+    const apagada = db.consultaApagadaPelaAtualizacao()
     db.limparDados()
-    this.preparo = new PreparoEntrada(state, () => db.prepararEntrada(), (list) => (this.state.TiposFarmaco = list))
+    this.preparo = new PreparoEntrada(state, () => db.prepararEntrada(), (list) => (this.state.TiposFarmaco = list), apagada)
     this.preparo.preparar()
   }
 

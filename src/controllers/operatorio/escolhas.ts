@@ -47,8 +47,9 @@ export class OperatorioController implements Escolha<TipoFarmacoOp> {
     shell.setLabel(MODULO)
     shell.emptyBreadcrumb()
     shell.showButtons()
+    const apagada = db.consultaApagadaPelaAtualizacao()
     db.limparDados()
-    this.preparo = new PreparoEntrada(state, () => db.prepararEntrada(), (list) => (this.state.TiposFarmacos = list))
+    this.preparo = new PreparoEntrada(state, () => db.prepararEntrada(), (list) => (this.state.TiposFarmacos = list), apagada)
     this.preparo.preparar()
   }
 

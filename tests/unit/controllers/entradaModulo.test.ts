@@ -1,6 +1,7 @@
 // Both module entries rebuild their knowledge base before offering the classes: a failure of the
 // fetch, the rebuild or the class list is told once and leaves the failure line with the retry;
-// a wait shows the busy sign only after BUSY_AFTER_MS.
+// a wait shows the busy sign only after BUSY_AFTER_MS. An entry reached after a new release cleared
+// the stored consultation says so, once.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AnestesiaController } from '../../../src/controllers/anestesia/AnestesiaController'
 import { BUSY_AFTER_MS } from '../../../src/controllers/entradaModulo'
@@ -9,6 +10,9 @@ import { recordingNavigation } from '../../../src/app/navigation'
 import { recordingShell } from '../../../src/app/shell'
 import { seedAnestesiaDB } from '../../../src/knowledge/anestesia/seed'
 import { seedOperatorioDB } from '../../../src/knowledge/operatorio/seed'
+import { VERSAO_CONTEUDO } from '../../../src/knowledge/versao'
+import { memoryStore } from '../../../src/platform/sessionStore'
+import { CHAVE_VERSAO } from '../../../src/services/consultaSessao'
 import type { SqlDatabase, TransactionBody } from '../../../src/platform/sqlDatabase'
 import { makeFixture, type Fixture } from '../support/services'
 import { quiet } from '../support/anestesiaScreens'
@@ -104,5 +108,38 @@ describe.each(Object.keys(MODULOS))('%s module entry', (nome) => {
     await quiet(m.db(f))
     expect(state[m.lista]).toHaveLength(5)
     expect([state.ocupado, state.falhou, f.alerts]).toEqual([false, false, []])
+  })
+})
+
+describe.each(Object.keys(MODULOS))('%s module entry after a release', (nome) => {
+  const m = MODULOS[nome]
+
+  it.each([
+    ['another release stored a consultation', 'outra', true, true],
+    ['a release that named none stored one', null, true, true],
+    ['this release stored it', VERSAO_CONTEUDO, true, false],
+    ['another release stored nothing but its name', 'outra', false, false],
+  ])('%s: said %s', (_n, versao, consulta, dito) => {
+    const store = memoryStore()
+    if (versao !== null) store.setItem(CHAVE_VERSAO, versao)
+    if (consulta) store.setItem('farmacoNome', 'Apixabano')
+    const f = makeFixture({ store })
+    const primeira: Record<string, any> = {}
+    m.abrir(f, primeira)
+    const segunda: Record<string, any> = {}
+    m.abrir(f, segunda)
+    expect([primeira.apagada, segunda.apagada]).toEqual([dito, false])
+    expect(store.keys()).toEqual([])
+  })
+
+  it('the consultation cleared on a screen past the entry, which gives way to it: the entry says so', () => {
+    const store = memoryStore()
+    store.setItem(CHAVE_VERSAO, 'outra')
+    store.setItem('farmacoNome', 'Apixabano')
+    const f = makeFixture({ store })
+    expect(f.dbService.getNomeFarmaco()).toBeNull()
+    const state: Record<string, any> = {}
+    m.abrir(f, state)
+    expect(state.apagada).toBe(true)
   })
 })
