@@ -12,6 +12,7 @@ run('npx', ['vite', 'build', '--config', 'scripts/bench/vite.config.mjs', '--log
 
 const { chromium } = await import('@playwright/test')
 const { measures } = await import('./bench/measures.mjs')
+const { brokenBudgets } = await import('./bench/budgets.mjs')
 
 // BENCH_PORT serves the app (and later the benchmark's build of it), BENCH_BASELINE_PORT the baseline pages.
 const appPort = Number(process.env.BENCH_PORT ?? 4190)
@@ -29,12 +30,23 @@ async function serveApp(dir) {
 }
 const ctx = { browser, chromiumPath, appUrl, baselineUrl: `http://127.0.0.1:${baselinePort}/`, root, serveApp }
 const results = []
+const failed = []
 try {
   // BENCH_ONLY=rebuild,startup runs only the measures named.
   const only = process.env.BENCH_ONLY?.split(',')
+  const unknown = only?.filter((id) => !(id in measures)) ?? []
+  if (unknown.length) failed.push(`BENCH_ONLY names no measure ${unknown.join(', ')} (measures: ${Object.keys(measures).join(', ')})`)
   for (const [id, m] of Object.entries(measures)) {
     if (only && !only.includes(id)) continue
-    const r = await m.run(ctx)
+    let r
+    try {
+      r = await m.run(ctx)
+    } catch (e) {
+      // A measure that fails is said by name and breaks the run; the others still run.
+      console.error(`${id}: failed: ${e?.stack ?? e}`)
+      failed.push(`${id}: the measure failed (${e?.message ?? e})`)
+      continue
+    }
     results.push(...r)
     for (const line of r) console.log(`${line.name}: ${line.text}`)
   }
@@ -45,15 +57,11 @@ try {
 }
 mkdirSync(join(root, 'bench-results'), { recursive: true })
 writeFileSync(join(root, 'bench-results', 'latest.json'), JSON.stringify(results, null, 2))
-const over = results.filter(
-  (r) =>
-    (r.budget !== undefined && r.ratio > r.budget) ||
-    (r.budgetMs !== undefined && r.addedMs > r.budgetMs) ||
-    (r.maxMs !== undefined && r.ms > r.maxMs) ||
-    (r.minScore !== undefined && r.score < r.minScore),
-)
-if (over.length) {
-  console.error(`over budget: ${over.map((r) => r.name).join(', ')}`)
+// Exit 0 only when every budget holds; otherwise each broken one, with its figure and limit.
+const broken = [...failed, ...brokenBudgets(results)]
+if (broken.length) {
+  console.error(`budgets broken (${broken.length}):\n${broken.map((b) => `  ${b}`).join('\n')}`)
   process.exit(1)
 }
+console.log('every budget holds')
 process.exit(0)

@@ -8,6 +8,15 @@ import { median, phone } from './util.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const BUDGET = 1.5
+/**
+ * Untimed rebuilds of each base before its timed runs. V8 runs the engine's WebAssembly in
+ * baseline code first and optimizes each function once it is hot, in the background; native
+ * SQLite is optimized from the start. The perioperative base spends some 40% of its rebuild in
+ * its 49 drops and creates (parse, code generation, schema reload), paths the other base barely
+ * warms: after a single warm-up rebuild they still ran partly in baseline code, longer on a busy
+ * machine, and its ratio swung with the load. The first rebuild of each base is reported on its own.
+ */
+const WARMUP = Number(process.env.BENCH_WARMUP ?? 5)
 
 /** The native rebuild as a child process that rebuilds a base once per line it is sent. */
 function nativeRebuilder(root) {
@@ -46,8 +55,12 @@ export async function run({ browser, baselineUrl, root }) {
     }
     for (const { name, statements } of bases) {
       const browserRun = () => page.evaluate((n) => window.benchRebuild(n), name)
-      await native.rebuild(name) // warm-up
-      await browserRun()
+      await native.rebuild(name)
+      const first = await browserRun()
+      for (let i = 1; i < WARMUP; i++) {
+        await native.rebuild(name)
+        await browserRun()
+      }
       const times = []
       const nativeTimes = []
       for (let i = 0; i < RUNS; i++) {
@@ -71,9 +84,11 @@ export async function run({ browser, baselineUrl, root }) {
           ratio: a / b,
           ratioQuartiles: [low, high],
           budget: BUDGET,
+          firstMs: first,
           text:
             `${a.toFixed(1)} ms for ${statements} statements (native SQLite ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}, ` +
-            `run-by-run ratios ${low.toFixed(2)}-${high.toFixed(2)} between quartiles, budget ${BUDGET})`,
+            `run-by-run ratios ${low.toFixed(2)}-${high.toFixed(2)} between quartiles, budget ${BUDGET}; ` +
+            `the page's first rebuild ${first.toFixed(1)} ms, then ${WARMUP - 1} more untimed)`,
         },
         {
           name: `${name}: JS heap over ten rebuilds`,

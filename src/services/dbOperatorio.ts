@@ -6,7 +6,7 @@ import { openDatabase as openSqlDatabase, type SqlDatabase, type SqlError, type 
 import type { SessionStore } from '../platform/sessionStore'
 import { consultaDe, type ConsultaSessao } from './consultaSessao'
 import { ESQUEMAS_OPERATORIO, type ChaveOperatorio } from './operatorio/chaves'
-import { escolhasConcordamOp, REGISTOS_SEGUINTES_OP, type RegistoSeguinteOp } from './operatorio/coerencia'
+import { escolhasConcordamOp, hasbledConcordaOp, REGISTOS_SEGUINTES_OP, type RegistoSeguinteOp } from './operatorio/coerencia'
 import type { TestesCoagulacao } from './dbService'
 import type {
   CirurgiaConstruida,
@@ -358,6 +358,18 @@ export class DbOperatorio {
       formHeparina: this.formHeparina.get(),
       clearence: this.clearence.get(),
       testesCoagulacao: registo(this.testesCoagulacao.get()),
+    })
+  }
+
+  /** Whether the HAS-BLED answer agrees with what its form stored beside it: its presets, the DOAC patient, the history answer. */
+  hasbledConcorda(): boolean {
+    return hasbledConcordaOp({
+      tipoFarmaco: registo(this.tipoFarmaco.get()),
+      dados: registo(this.dadosHASBLED.get()),
+      predefinicoes: registo(this.predefinicoesHASBLED.get()),
+      temAntecedentes: this.temAntecedentes.get(),
+      dadosPessoais: registo(this.dadosPessoais.get()),
+      clearence: this.clearence.get(),
     })
   }
 

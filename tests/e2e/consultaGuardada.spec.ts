@@ -85,6 +85,18 @@ for (const [caso, chave, valores] of TROCAS_OP) {
   })
 }
 
+test('a DOAC result, a HAS-BLED answer valid alone but not the one stored with it: the module entry, no band drawn from it', async ({ page }) => {
+  const erros = observarErros(page)
+  // The stored record is 3 with the patient's age and clearance: a level of 1, or a skipped score beside its presets.
+  for (const [chave, valor] of [['dadosHASBLED', '{"AntiAOD":true,"riscoID":1}'], ['dadosHASBLED', 'null'], ['predefinicoesHASBLED', 'null']]) {
+    await resultadoOp(page, 'DOAC scheduled apixaban')
+    await expect(page.locator('#navEstado li', { hasText: 'HAS-BLED' })).toHaveText('HAS-BLED  (≥ 3)')
+    await mudarERecarregar(page, chave, valor)
+    await expectEntradaPeriop(page)
+  }
+  expect(erros).toEqual([])
+})
+
 for (const valor of [null, '', 'texto', '{}', '0', '-1', '1e309']) {
   test(`anaesthesia DOAC therapeutic result, the clearance (plain text) ${JSON.stringify(valor)}: the module entry`, async ({ page }) => {
     const erros = observarErros(page)

@@ -312,6 +312,8 @@ test.describe('a failing surgery list', () => {
       sessionStorage.setItem(chave, versao)
       sessionStorage.setItem('tipoFarmacoOP', JSON.stringify({ ID: 3, NOME: 'Outros anticoagulantes', Abreviatura: 'Outros anticoagulantes' }))
       sessionStorage.setItem('farmacoOP', JSON.stringify({ ID: 4, NOME: 'Heparina Não Fracionada endovenosa', Abreviatura: 'HNF(ev)' }))
+      // The HAS-BLED score skipped, as its form stores it.
+      sessionStorage.setItem('dadosHASBLED', 'null')
       sessionStorage.setItem('tipoCirur', 'Cirurgia urgente')
       location.hash = '#/Operatorio/OutrosAOD/HNF/CirurgiaUrgente'
     }, [CHAVE_VERSAO, VERSAO_BUILD])

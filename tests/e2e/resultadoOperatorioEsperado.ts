@@ -73,7 +73,9 @@ export const CONSULTAS_RESULTADO = {
       s.setDadosPessoais({ idade: 82, peso: 55, sexo: 'Feminino', creatinina: 1 })
       s.setClearenceCreatinina('38')
       s.setDadosRiscoFibrilhacao({ riscoID: 2, RiscoDescr: 'Risco moderado', Abreviatura: 'Moderado' })
-      s.setDadosHASBLED({ riscoID: 2 })
+      // The drugs item preset on, with the age and clearance items the form computes from the patient: 3.
+      s.setDadosHASBLED({ AntiAOD: true, riscoID: 2 })
+      s.setPredefinicoesHASBLED({})
       s.setTipoCirurgia('Cirurgia programada')
       s.setCirurgiaPai(linha(7, 'Oftalmologia', 'Oftalmologia'))
       s.setCirurgiaSub(linha(8, 'Cirurgia da catarata', 'Catarata', 1, 7))

@@ -2,7 +2,7 @@
 import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { CirurgiaOp } from '../../services/operatorio/registos'
-import { entrar, escolhas, escreverMigalhas, type Escolhas } from './comum'
+import { entrar, escolhas, escreverMigalhas, hasbledRespondido, type Escolhas } from './comum'
 import type { Escolha } from './estados'
 import { BOTOES_URGENCIA, ECRAS_LISTA, ECRAS_URGENCIA, escolherCirurgia, escolherUrgencia, type ControladorLista, type EcraLista, type ControladorUrgencia } from './fluxosCirurgia'
 import { escolhasPresentes, TEXTOS_ECRAS, type ControladorComTextos } from './migalhasCirurgia'
@@ -50,11 +50,14 @@ const FLUXO: Record<ControladorComTextos, Escolhas> = {
   AntiagregacaoDuplaRiscoTromboController: escolhas.dupla,
 }
 
-/** Whether a screen's flow and the choices its crumbs name are stored; the route host asks before it starts the screen. */
+/** The one screen after the choice of drug whose crumbs name no HAS-BLED score (reached by no screen). */
+const SEM_HASBLED: readonly ControladorComTextos[] = ['MonoterapiaSubCirurgiaProgramadaController']
+
+/** Whether a screen's flow and the choices its crumbs name (the HAS-BLED answer among them) are stored; the route host asks before it starts the screen. */
 export const escolhasDoEcra =
   (nome: ControladorComTextos): Escolhas =>
   (db) =>
-    FLUXO[nome](db) && escolhasPresentes(TEXTOS_ECRAS[nome], db)
+    FLUXO[nome](db) && escolhasPresentes(TEXTOS_ECRAS[nome], db) && (SEM_HASBLED.includes(nome) || hasbledRespondido(db))
 
 export interface GrupoCirurgiaViewState {
   questao: string

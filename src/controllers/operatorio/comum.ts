@@ -108,6 +108,12 @@ const presente = (v: unknown): boolean => v !== null && v !== undefined && v !==
 const daClasse = (db: DbOperatorio, id: number): boolean => Number(db.getTipoFarmacoEscolhido()?.ID) === id && db.escolhasConcordam()
 const doFarmaco = (db: DbOperatorio, id: number): boolean => Number(farmacoUnico(db)?.ID) === id
 
+/**
+ * The screens after a HAS-BLED form read its answer (a record, or the null of a skipped score),
+ * which must agree with what the form stored beside it.
+ */
+export const hasbledRespondido = (db: DbOperatorio): boolean => db.respondido('dadosHASBLED') && db.hasbledConcorda()
+
 /** The choices behind each screen of a flow, each step adding to the one before it. */
 export const escolhas = {
   aod: (db: DbOperatorio): boolean => daClasse(db, 1),

@@ -3,12 +3,9 @@ import type { Navigation, Shell } from '../shell'
 import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { DadosHASBLED, PredefinicoesHASBLED } from '../../services/operatorio/consulta'
 import { numeroGuardado } from '../../services/operatorio/fragmentos'
-import { nivelHASBLED, ITENS_HASBLED, pontuacaoHASBLED, type ItemHASBLED } from '../../services/operatorio/riscos'
+import { ITENS_AOD_HASBLED, itensDoDoenteHASBLED, nivelHASBLED, ITENS_HASBLED, pontuacaoHASBLED, type ItemHASBLED } from '../../services/operatorio/riscos'
 import { entrar, escreverMigalhas, migalhas, ROTA, type Migalhas } from './comum'
 import { desligados, Interruptores, type ScoreViewCtrl, type ScoreViewState } from './interruptores'
-
-/** The DOAC page computes age and renal function from the patient form. */
-export const ITENS_AOD_HASBLED: readonly ItemHASBLED[] = ['HTA', 'HistAVC', 'DoencaHepatica', 'INR', 'HistHemorragia', 'AntiAOD', 'Alcool']
 
 export interface FormHASBLEDViewState extends ScoreViewState<ItemHASBLED> {
   infoHASBLED: string
@@ -69,13 +66,10 @@ export class HASBLEDController implements FormHASBLEDViewCtrl {
     const guardado = db.getDadosHASBLED()
 
     if (membro.computado) {
-      const idade = numeroGuardado(db.getDadosPessoais()?.idade)
-      const clearence = numeroGuardado(db.getClearenceCreatinina())
-      const idadeSim = idade !== null && idade >= 65
-      const clcrSim = clearence !== null && clearence < 50
-      state.IdadeDescr = simNao(idadeSim)
-      state.ClCrDescr = simNao(clcrSim)
-      this.computados = Number(idadeSim) + Number(clcrSim)
+      const doente = itensDoDoenteHASBLED(numeroGuardado(db.getDadosPessoais()?.idade), numeroGuardado(db.getClearenceCreatinina()))
+      state.IdadeDescr = simNao(doente.Idade)
+      state.ClCrDescr = simNao(doente.ClCr)
+      this.computados = Number(doente.Idade) + Number(doente.ClCr)
     }
     state.ligados = desligados(this.itens)
     this.switches = new Interruptores(state.ligados, () => this.updateRisco())

@@ -6,7 +6,7 @@ import type { DbOperatorio } from '../../services/dbOperatorio'
 import type { ResultGroup } from '../../services/shared'
 import type { ResultViewState } from '../anestesia/estados'
 import { JANELA_HNF_PRECOCE, JANELA_HNF_TARDIA } from './apttAdministracao'
-import { entrar, escolhas, escreverMigalhas } from './comum'
+import { entrar, escolhas, escreverMigalhas, hasbledRespondido } from './comum'
 import { CIRURGIA_URGENTE, guardado, membro, textoDe } from './consulta'
 import { ModalDemoCtrl, type DialogoINR } from './editarINR'
 import { aod, avk, farmacoHASBLED, tipo, tipoComJanela, TEXTOS_ECRAS } from './migalhasCirurgia'
@@ -37,7 +37,7 @@ export interface DialogosResultado {
 const presente = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
 /** Every result reads the surgery and its type, and the HAS-BLED answer (null when the score was skipped). */
 const comCirurgia = (e: (db: DbOperatorio) => boolean) => (db: DbOperatorio) =>
-  e(db) && presente(db.getTipoCirurgia()) && presente(db.getCirurgiaSub()) && db.respondido('dadosHASBLED')
+  e(db) && presente(db.getTipoCirurgia()) && presente(db.getCirurgiaSub()) && hasbledRespondido(db)
 
 /**
  * The UFH urgent windows read the aPTT answer; the earlier window with an altered aPTT reads the

@@ -1,8 +1,11 @@
 // Whether the perioperative choices stored under different keys describe one consultation: the
-// class and drug the knowledge base links, the antiplatelet group; the records chosen later those of the choices.
+// class and drug the knowledge base links, the antiplatelet group; the records chosen later those
+// of the choices; the HAS-BLED answer the values its form stored with it.
 import { doses } from '../../knowledge/operatorio/doses'
 import { farmacos } from '../../knowledge/operatorio/farmacos'
 import { grupoTerapiaAntiagregante } from './chavesAntiagregantes'
+import { numeroGuardado } from './fragmentos'
+import { ITENS_AOD_HASBLED, ITENS_HASBLED, itensDoDoenteHASBLED, nivelDasRespostasHASBLED } from './riscos'
 
 type Registo = Readonly<Record<string, unknown>> | null
 
@@ -59,3 +62,34 @@ export const REGISTOS_SEGUINTES_OP = {
 }
 
 export type RegistoSeguinteOp = keyof typeof REGISTOS_SEGUINTES_OP
+
+/** The HAS-BLED answer and what its form read or stored beside it; each value as the getters give it (null when missing). */
+export interface HASBLEDGuardadoOp {
+  tipoFarmaco: Registo
+  /** The record, or null for a skipped score. */
+  dados: Registo
+  predefinicoes: Registo
+  temAntecedentes: unknown
+  dadosPessoais: Registo
+  clearence: unknown
+}
+
+const CLASSE_AOD = 1
+const CLASSE_ANTIAGREGANTES = 4
+
+/**
+ * The HAS-BLED form stores its record with the items it preset (a skipped score, null for both).
+ * The record's level is the one its answers give, on the DOAC form with the age and clearance of
+ * the stored patient; the antiplatelet forms preset the stroke item from the history answer.
+ */
+export function hasbledConcordaOp(e: HASBLEDGuardadoOp): boolean {
+  if ((e.dados === null) !== (e.predefinicoes === null)) return false
+  if (e.dados === null || e.predefinicoes === null) return true
+  const classe = numero(e.tipoFarmaco?.ID)
+  const doente = classe === CLASSE_AOD ? itensDoDoenteHASBLED(numeroGuardado(e.dadosPessoais?.idade), numeroGuardado(e.clearence)) : null
+  const nivel = doente
+    ? nivelDasRespostasHASBLED(e.dados, ITENS_AOD_HASBLED, Number(doente.Idade) + Number(doente.ClCr))
+    : nivelDasRespostasHASBLED(e.dados, ITENS_HASBLED)
+  if (nivel !== e.dados.riscoID) return false
+  return classe !== CLASSE_ANTIAGREGANTES || e.predefinicoes.HistAVC === (e.temAntecedentes === true)
+}

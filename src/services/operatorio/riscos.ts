@@ -53,6 +53,14 @@ export function bandaCHA2DS2VASc(pontos: number): NivelRisco {
 export const ITENS_HASBLED = ['HTA', 'ClCr', 'HistAVC', 'DoencaHepatica', 'INR', 'HistHemorragia', 'Idade', 'AntiAOD', 'Alcool'] as const
 export type ItemHASBLED = (typeof ITENS_HASBLED)[number]
 
+/** The items the DOAC form asks: it computes age and renal function from the patient form. */
+export const ITENS_AOD_HASBLED: readonly ItemHASBLED[] = ['HTA', 'HistAVC', 'DoencaHepatica', 'INR', 'HistHemorragia', 'AntiAOD', 'Alcool']
+
+/** The DOAC form's two computed items: age from 65, a clearance below 50 ml/min. */
+export function itensDoDoenteHASBLED(idade: number | null, clearence: number | null): Record<'Idade' | 'ClCr', boolean> {
+  return { Idade: idade !== null && idade >= 65, ClCr: clearence !== null && clearence < 50 }
+}
+
 export interface BandaHASBLED {
   riscoID: 1 | 2
   riscoDescr: 'Risco hemorragico < 3' | 'Risco hemorragico ≥ 3'
@@ -68,4 +76,9 @@ export function nivelHASBLED(pontos: number): BandaHASBLED {
   return pontos >= 3
     ? { riscoID: 2, riscoDescr: 'Risco hemorragico ≥ 3', classe: 'lbRiscoElevado' }
     : { riscoID: 1, riscoDescr: 'Risco hemorragico < 3', classe: 'lbRiscoBaixo' }
+}
+
+/** The level a stored record's answers give: each item the form asks that is on, with the points it computed beside them. */
+export function nivelDasRespostasHASBLED(registo: Readonly<Record<string, unknown>>, itens: readonly ItemHASBLED[], calculados = 0): 1 | 2 {
+  return nivelHASBLED(itens.filter((i) => registo[i] === true).length + calculados).riscoID
 }

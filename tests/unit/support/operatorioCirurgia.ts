@@ -10,9 +10,17 @@ async function seguir(c: ConsultaOp, ecra: EcraOp, acao: (ctrl: any, state: Reco
   return seguinte
 }
 
-/** Up to the urgency screen of the flow; `hasbled` false skips the score. */
-export async function ateUrgencia(c: ConsultaOp, fluxo: Fluxo, opts: { farmaco?: string; hasbled?: boolean } = {}): Promise<EcraOp> {
-  const bled = async (ecra: EcraOp) => seguir(c, ecra, (ctrl) => (opts.hasbled === false ? ctrl.avancar() : ctrl.submit()))
+/** Items no earlier answer presets: turned on one by one, they take a score to 3 or more. */
+const ITENS_ELEVADO = ['DoencaHepatica', 'HistHemorragia', 'Alcool']
+
+/** Up to the urgency screen of the flow; `hasbled` false skips the score, `elevado` turns it to 3 or more as a user would. */
+export async function ateUrgencia(c: ConsultaOp, fluxo: Fluxo, opts: { farmaco?: string; hasbled?: boolean; elevado?: boolean } = {}): Promise<EcraOp> {
+  const bled = async (ecra: EcraOp) =>
+    seguir(c, ecra, (ctrl, state) => {
+      if (opts.hasbled === false) return ctrl.avancar()
+      for (const item of ITENS_ELEVADO) if (opts.elevado && state.riscoValue < 3) ctrl.alternar(item)
+      ctrl.submit()
+    })
   switch (fluxo) {
     case 'aod': {
       const form = await c.walk('Anticoagulantes Orais Diretos', opts.farmaco ?? 'Dabigatrano', opts.farmaco === 'Apixabano' ? '5 mg bid ' : opts.farmaco === 'Rivaroxabano' ? '20 mg od ' : '150 mg bid ')

@@ -21,11 +21,7 @@ const MONO = ['Clopidogrel', 'HAS-BLED (≥ 3)']
 const DUPLA = ['Aspirina + Clopidogrel', 'HAS-BLED (≥ 3)']
 
 /** The HAS-BLED score at 3 or more: the band crumb reads "≥ 3". */
-async function urgencia(c: ConsultaOp, fluxo: Fluxo): Promise<EcraOp> {
-  const ecra = await ateUrgencia(c, fluxo)
-  c.f.dbOperatorio.setDadosHASBLED({ ...c.f.dbOperatorio.getDadosHASBLED(), riscoID: 2 })
-  return c.open(ecra.path)
-}
+const urgencia = (c: ConsultaOp, fluxo: Fluxo): Promise<EcraOp> => ateUrgencia(c, fluxo, { elevado: true })
 
 const ids = (ecra: EcraOp) => (ecra.state.Cirurgias ?? ecra.state.arrCirurgias).map((r: { ID: number }) => r.ID)
 
