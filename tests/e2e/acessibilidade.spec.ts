@@ -95,6 +95,8 @@ test('INR, heparin and antiplatelet screens: lists, technique lists, dose forms,
 })
 
 test('perioperative screens up to HAS-BLED: lists, forms, pickers, scores', async ({ page }) => {
+  // Some twenty screens, each checked by axe.
+  test.setTimeout(60_000)
   const v = verificador(page)
   const botao = (nome: string) => tap(page, page.locator('main').getByRole('button', { name: nome, exact: true }))
   await page.goto('./')
