@@ -5,7 +5,7 @@ import * as v from 'valibot'
 import { VERSAO_CONTEUDO } from '../knowledge/versao'
 import { consoleLog, type DiagnosticLog } from '../platform/log'
 import type { SessionStore } from '../platform/sessionStore'
-import { CHAVE_VERSAO } from './consultaGuardada'
+import { CHAVE_VERSAO, haConsultaGuardada } from './consultaGuardada'
 
 export { CHAVE_VERSAO }
 
@@ -91,7 +91,7 @@ export class ConsultaSessao {
       this.marcada = true
       return
     }
-    if (!this.base.keys().some((k) => k !== CHAVE_VERSAO)) return
+    if (!haConsultaGuardada(this.base)) return
     this.log.error(`session store: a consultation stored by content version ${versao ?? '(none)'} is cleared by ${VERSAO_CONTEUDO}`)
     this.base.clear()
     this.apagadaPorOutra = true

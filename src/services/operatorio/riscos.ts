@@ -67,8 +67,9 @@ export interface BandaHASBLED {
   classe: 'lbRiscoBaixo' | 'lbRiscoElevado'
 }
 
-export function pontuacaoHASBLED(itens: Partial<Record<ItemHASBLED, boolean>>): number {
-  return ITENS_HASBLED.filter((i) => itens[i] === true).length
+/** One point for each item on, of those a form asks (all of them unless named). */
+export function pontuacaoHASBLED(itens: Partial<Record<ItemHASBLED, unknown>>, perguntados: readonly ItemHASBLED[] = ITENS_HASBLED): number {
+  return perguntados.filter((i) => itens[i] === true).length
 }
 
 /** The band of a score; the band text of a stored record is `bandaHASBLED` of the rule panels. */
@@ -80,5 +81,5 @@ export function nivelHASBLED(pontos: number): BandaHASBLED {
 
 /** The level a stored record's answers give: each item the form asks that is on, with the points it computed beside them. */
 export function nivelDasRespostasHASBLED(registo: Readonly<Record<string, unknown>>, itens: readonly ItemHASBLED[], calculados = 0): 1 | 2 {
-  return nivelHASBLED(itens.filter((i) => registo[i] === true).length + calculados).riscoID
+  return nivelHASBLED(pontuacaoHASBLED(registo, itens) + calculados).riscoID
 }
